@@ -1,0 +1,231 @@
+/**
+ * JSONP client: one GET request to the back end per call, with the query keys in the order
+ * given and a fresh random callback name under `callback` (always the last key).
+ *
+ * Every request ends in exactly one of `onAnswer` or `onFailure` (and `onFailure("handler")`
+ * follows an `onAnswer` that throws). URLs are never logged: they carry passwords.
+ */
+import { randomHex, repairSurrogates } from "./unicode";
+
+/** A query value; numbers are written as decimal digits, an unset value as `key=`. */
+export type QueryValue = string | number | null | undefined;
+/** Ordered key pairs; the order is kept on the wire. */
+export type Pairs = ReadonlyArray<readonly [string, QueryValue]>;
+export type FailureKind = "network" | "timeout" | "unreadable";
+export type TransportResult = { ok: true; value: unknown } | { ok: false; kind: FailureKind };
+
+/**
+ * Sends one JSONP request. `done` is called at most once by a well-behaved transport; the
+ * client ignores any further call. `send` may return an abandon function, which the client
+ * calls when it gives up on the request (time-out), so the transport can release what it holds.
+ */
+export interface Transport {
+  send(url: string, callbackName: string, done: (r: TransportResult) => void): (() => void) | void;
+}
+
+export interface JsonpOptions {
+  /** Defaults to the script transport. */
+  transport?: Transport;
+  /** Time-out in ms (default 30 s); 0 or a non-finite value means none. */
+  timeoutMs?: number;
+  onAnswer(value: unknown): void;
+  onFailure(kind: FailureKind | "handler", error?: unknown): void;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const CALLBACK_KEY = "callback";
+
+function encodeValue(value: QueryValue): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";
+  return encodeURIComponent(repairSurrogates(value));
+}
+
+/** `k1=v1&k2=v2...`, in the given order; values percent-encoded (so "+" becomes %2B). */
+export function buildQuery(pairs: Pairs): string {
+  return pairs.map(([k, v]) => `${encodeURIComponent(repairSurrogates(k))}=${encodeValue(v)}`).join("&");
+}
+
+/** A fresh callback name that no global of the page uses yet. */
+export function newCallbackName(): string {
+  const w = globalThis as unknown as Record<string, unknown>;
+  for (;;) {
+    const name = `zj_${randomHex(8)}`;
+    if (!(name in w)) return name;
+  }
+}
+
+/** The full request URL for an endpoint, the pairs and the callback name (last). */
+export function requestUrl(endpoint: string, pairs: Pairs, callbackName: string): string {
+  const sep = endpoint.includes("?") ? "&" : "?";
+  return endpoint + sep + buildQuery([...pairs, [CALLBACK_KEY, callbackName]]);
+}
+
+/**
+ * Sends a JSONP request to `endpoint` with `pairs` (without the callback key).
+ */
+export function jsonp(endpoint: string, pairs: Pairs, opts: JsonpOptions): void {
+  const transport = opts.transport ?? scriptTransport();
+  const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const name = newCallbackName();
+  const url = requestUrl(endpoint, pairs, name);
+  let settled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let abandon: (() => void) | undefined;
+
+  const finish = (r: TransportResult): void => {
+    if (settled) return;
+    settled = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (!r.ok) {
+      if (r.kind === "timeout" && abandon) abandon();
+      opts.onFailure(r.kind);
+      return;
+    }
+    let failed = false;
+    let error: unknown;
+    try {
+      opts.onAnswer(r.value);
+    } catch (e) {
+      failed = true;
+      error = e;
+    }
+    if (failed) opts.onFailure("handler", error);
+  };
+
+  if (timeoutMs > 0 && Number.isFinite(timeoutMs)) {
+    timer = setTimeout(() => {
+      finish({ ok: false, kind: "timeout" });
+    }, timeoutMs);
+  }
+  try {
+    const a = transport.send(url, name, finish);
+    if (typeof a === "function") {
+      abandon = a;
+      // The transport answered synchronously before a time-out could happen: nothing to abandon.
+    }
+  } catch {
+    finish({ ok: false, kind: "network" });
+  }
+}
+
+type CallbackHost = Record<string, unknown>;
+
+/**
+ * Script-element transport (default; works with every back end). The script is appended to
+ * document.head and removed after its answer or error; the callback global is removed after
+ * use. After a time-out the callback stays as a no-op until the script has loaded or failed.
+ */
+export function scriptTransport(): Transport {
+  return {
+    send(url, callbackName, done) {
+      const host = window as unknown as CallbackHost;
+      const script = document.createElement("script");
+      let answered = false;
+      let abandoned = false;
+      let cleaned = false;
+      const cleanup = (): void => {
+        if (cleaned) return;
+        cleaned = true;
+        script.remove();
+        // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
+        delete host[callbackName];
+      };
+      host[callbackName] = (...args: unknown[]): void => {
+        if (answered || abandoned) return;
+        answered = true;
+        cleanup();
+        done({ ok: true, value: args[0] });
+      };
+      script.addEventListener("load", () => {
+        const wasAnswered = answered || abandoned;
+        answered = true;
+        cleanup();
+        // Loaded but never called back: a broken or foreign answer.
+        if (!wasAnswered) done({ ok: false, kind: "unreadable" });
+      });
+      script.addEventListener("error", () => {
+        const wasAnswered = answered || abandoned;
+        answered = true;
+        cleanup();
+        if (!wasAnswered) done({ ok: false, kind: "network" });
+      });
+      script.async = true;
+      script.src = url;
+      (document.head ?? document.documentElement).appendChild(script);
+      return () => {
+        abandoned = true;
+      };
+    },
+  };
+}
+
+/**
+ * Reads a JSONP answer without running it: `name(<json>)` with an optional leading `/**\/`,
+ * optional whitespace and an optional trailing `;`, where name is exactly `callbackName`.
+ */
+export function parseJsonp(text: string, callbackName: string): TransportResult {
+  const escaped = callbackName.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+  const m = new RegExp(`^\\s*(?:/\\*\\*/\\s*)?${escaped}\\s*\\(([\\s\\S]*)\\)\\s*;?\\s*$`).exec(text);
+  const inner = m?.[1];
+  if (inner === undefined || inner.trim() === "") return { ok: false, kind: "unreadable" };
+  try {
+    return { ok: true, value: JSON.parse(inner) as unknown };
+  } catch {
+    return { ok: false, kind: "unreadable" };
+  }
+}
+
+export interface FetchTransportOptions {
+  /** Default "omit": the request carries no cookies. */
+  credentials?: RequestCredentials;
+  /** For tests; defaults to the global fetch. */
+  fetch?: typeof fetch;
+}
+
+/**
+ * Fetch-and-parse transport: reads the same URL as text and parses the JSON inside the
+ * callback wrapper. No code of the answer runs. Needs the back end to allow the cross-origin read.
+ */
+export function fetchTransport(options: FetchTransportOptions = {}): Transport {
+  return {
+    send(url, callbackName, done) {
+      const ctl = new AbortController();
+      const doFetch = options.fetch ?? globalThis.fetch.bind(globalThis);
+      doFetch(url, {
+        method: "GET",
+        credentials: options.credentials ?? "omit",
+        cache: "no-store",
+        signal: ctl.signal,
+      }).then(
+        async (res) => {
+          if (!res.ok) {
+            done({ ok: false, kind: "network" });
+            return;
+          }
+          let text: string;
+          try {
+            text = await res.text();
+          } catch {
+            done({ ok: false, kind: "network" });
+            return;
+          }
+          done(parseJsonp(text, callbackName));
+        },
+        () => {
+          done({ ok: false, kind: "network" });
+        },
+      );
+      return () => {
+        ctl.abort();
+      };
+    },
+  };
+}
+
+export type TransportName = "script" | "fetch";
+
+/** The transport named by a setting; anything but "fetch" gives the script transport. */
+export function transportFor(name: string | undefined): Transport {
+  return name === "fetch" ? fetchTransport() : scriptTransport();
+}

@@ -1,0 +1,65 @@
+/**
+ * Device key-value storage: synchronous, over the web view's localStorage. When storage is
+ * unavailable or a write fails (quota, disabled storage), the store keeps working in memory
+ * and never throws into the caller.
+ */
+
+export interface KeyValueStore {
+  /** The stored text, or null when the key is missing. */
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+/** A store that lives in memory only (tests, and the fallback of localStore). */
+export function memoryStore(initial?: Record<string, string>): KeyValueStore {
+  const data = new Map<string, string>(Object.entries(initial ?? {}));
+  return {
+    get: (key) => data.get(key) ?? null,
+    set: (key, value) => {
+      data.set(key, String(value));
+    },
+  };
+}
+
+function openStorage(source?: () => Storage | null | undefined): Storage | null {
+  try {
+    return (source ? source() : window.localStorage) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device's persistent store. A value whose write failed is kept in memory (and read from
+ * there) until a later write of the same key succeeds.
+ * @param source where to find the Storage (defaults to window.localStorage); for tests.
+ */
+export function localStore(source?: () => Storage | null | undefined): KeyValueStore {
+  const storage = openStorage(source);
+  const overlay = new Map<string, string>();
+  return {
+    get(key) {
+      const kept = overlay.get(key);
+      if (kept !== undefined) return kept;
+      if (!storage) return null;
+      try {
+        return storage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    set(key, value) {
+      const text = String(value);
+      if (storage) {
+        try {
+          storage.setItem(key, text);
+          overlay.delete(key);
+          return;
+        } catch {
+          // fall through to memory
+        }
+      }
+      overlay.set(key, text);
+    },
+  };
+}
