@@ -1,0 +1,146 @@
+// The cart as the device keeps it: the text under the key `cart`, either "" (empty) or the JSON
+// array of lines {"id": text, "qty": whole number}, member `id` first, in the order in which the
+// ids were first added. Reading is tolerant: a value that cannot be read is an empty cart, and a
+// line without a usable id is dropped. Nothing here writes the device: the callers store the
+// text they get back, and only when the customer has changed the cart.
+
+import type { KeyValueStore } from "../platform/storage";
+
+export const CART_KEY = "cart";
+
+export interface CartLine {
+  /** A product id, or the id of a made-to-measure design; never contains "_". */
+  id: string;
+  /** A whole number; 0 only when the stored quantity could not be read. */
+  qty: number;
+}
+
+/**
+ * The quantity rule of the cart: a value of number type, whole, above 0 and at most
+ * Number.MAX_SAFE_INTEGER (above that, JSON and the order's wire text would show exponents).
+ * A text, even one that spells a number, and null (an empty number field) are refused.
+ */
+export function isInteger(n: unknown): n is number {
+  return typeof n === "number" && Number.isSafeInteger(n) && n > 0;
+}
+
+function usableId(id: unknown): string | null {
+  if (typeof id === "number" && Number.isSafeInteger(id) && id >= 0) return String(id);
+  if (typeof id !== "string") return null;
+  if (id === "" || id.includes("_") || id.trim() !== id) return null;
+  return id;
+}
+
+/** A stored quantity read as a whole number; what cannot be read counts as 0. */
+export function storedQty(qty: unknown): number {
+  if (typeof qty === "number") return Number.isSafeInteger(qty) && qty > 0 ? qty : 0;
+  if (typeof qty === "string" && /^\s*\d+\s*$/.test(qty)) {
+    const n = Number(qty);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The lines of a stored cart text; "" or anything unreadable is an empty cart. */
+export function parseCart(text: string | null | undefined): CartLine[] {
+  if (text === null || text === undefined || text.trim() === "") return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const lines: CartLine[] = [];
+  for (const item of value as unknown[]) {
+    if (typeof item !== "object" || item === null) continue;
+    const rec = item as Record<string, unknown>;
+    const id = usableId(rec["id"]);
+    if (id === null) continue;
+    lines.push({ id, qty: storedQty(rec["qty"]) });
+  }
+  return lines;
+}
+
+/** The stored text of a list of lines (an empty list is "[]"). */
+export function cartText(lines: readonly CartLine[]): string {
+  return JSON.stringify(lines.map((l) => ({ id: l.id, qty: l.qty })));
+}
+
+/** Reads the device's cart; never throws. */
+export function readCart(store: KeyValueStore): CartLine[] {
+  try {
+    return parseCart(store.get(CART_KEY));
+  } catch {
+    return [];
+  }
+}
+
+/** True when the stored cart holds no line ("" or an empty or unreadable list). */
+export function cartIsEmpty(store: KeyValueStore): boolean {
+  return readCart(store).length === 0;
+}
+
+/**
+ * Stores the lines under `cart` and tells whether the store kept exactly that text. A store
+ * that throws, or that reads back something else, has not kept the cart.
+ */
+export function writeCart(store: KeyValueStore, lines: readonly CartLine[]): boolean {
+  const text = cartText(lines);
+  try {
+    store.set(CART_KEY, text);
+    return store.get(CART_KEY) === text;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The cart with `qty` more of `id`: the first line of that id grows in its place, or a new line
+ * is appended. Null when the merged quantity would pass the quantity rule's limit.
+ */
+export function addQuantity(lines: readonly CartLine[], id: string, qty: number): CartLine[] | null {
+  if (!isInteger(qty)) return null;
+  const out = lines.map((l) => ({ ...l }));
+  const line = out.find((l) => l.id === id);
+  if (line) {
+    const sum = line.qty + qty;
+    if (!isInteger(sum)) return null;
+    line.qty = sum;
+  } else {
+    out.push({ id, qty });
+  }
+  return out;
+}
+
+/**
+ * The cart with the quantities read from the page. `read` gives a line's field value, or
+ * undefined when the page shows no field for it (that line keeps its stored quantity). At the
+ * first value the quantity rule refuses, the whole update is refused: the result is null.
+ */
+export function updateQuantities(
+  lines: readonly CartLine[],
+  read: (id: string) => unknown,
+): CartLine[] | null {
+  const out: CartLine[] = [];
+  for (const line of lines) {
+    const value = read(line.id);
+    if (value === undefined) {
+      out.push({ ...line });
+      continue;
+    }
+    if (!isInteger(value)) return null;
+    out.push({ id: line.id, qty: value });
+  }
+  return out;
+}
+
+/** The cart without any line of `id`. */
+export function removeLine(lines: readonly CartLine[], id: string): CartLine[] {
+  return lines.filter((l) => l.id !== id).map((l) => ({ ...l }));
+}
+
+/** The ids of the lines joined by "_", in stored order (the `ids` of `productByIDs`). */
+export function joinedIds(lines: readonly CartLine[]): string {
+  return lines.map((l) => l.id).join("_");
+}
