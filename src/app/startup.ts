@@ -1,0 +1,7 @@
+// Start-up restore of the session and the cart keys, run once by the launch when the root
+// `launchPage` exists with its three cards.
+
+/** Brings both trees into the state the stored `uid` and `cart` keys describe. */
+export function GenerateContentsHome(): void {
+  // The session restore is filled in with the account screens.
+}

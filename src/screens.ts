@@ -1,0 +1,7 @@
+// The screen modules. Each registers its page builders and entry operations when it loads
+// (definePage / defineEntry in src/app/pages.ts); main.ts imports this file before the launch runs.
+// Add one import line per module.
+
+import "./shell/menu";
+import "./shell/header";
+import "./shell/home";
