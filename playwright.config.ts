@@ -1,0 +1,72 @@
+// Browser tests: Debian's chromium at a phone's size, against the demo back end.
+// Every worker starts its own back end and serves its own build (tests/e2e/fixtures.ts).
+
+import { chmodSync, existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { availableParallelism, tmpdir } from "node:os";
+import { join } from "node:path";
+import { defineConfig } from "@playwright/test";
+
+export const chromiumPath = process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium";
+
+/**
+ * A stand-in for the desktop's link opener: should a test ever let the browser hand a mailto:
+ * link on, nothing outside the browser starts, and the attempt is written to a log.
+ */
+function openerStandIn(): string {
+  const dir = join(tmpdir(), "zeyora-e2e-bin");
+  const log = join(dir, "opened.log");
+  mkdirSync(dir, { recursive: true });
+  for (const name of ["xdg-open", "gio", "x-www-browser", "sensible-browser"]) {
+    const file = join(dir, name);
+    if (!existsSync(file)) {
+      writeFileSync(file, `#!/bin/sh\necho "$0 $*" >> '${log}'\nexit 0\n`);
+      chmodSync(file, 0o755);
+    }
+  }
+  return dir;
+}
+
+const cores = availableParallelism();
+const workers = Math.max(1, Math.min(6, Math.floor(cores / 2)));
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  testMatch: "**/*.e2e.ts",
+  outputDir: "test-results",
+  fullyParallel: true,
+  forbidOnly: true,
+  retries: 0,
+  workers,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
+  use: {
+    browserName: "chromium",
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: "en-US",
+    screenshot: "only-on-failure",
+    trace: "off",
+    video: "off",
+    serviceWorkers: "block",
+    launchOptions: {
+      executablePath: chromiumPath,
+      args: [
+        "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-default-apps",
+        "--disable-features=Translate,MediaRouter,OptimizationHints",
+      ],
+      env: {
+        ...process.env,
+        PATH: `${openerStandIn()}:${process.env["PATH"] ?? "/usr/bin:/bin"}`,
+      },
+    },
+  },
+});

@@ -1,0 +1,192 @@
+// Fixtures of the browser tests.
+//
+// Every worker starts its own demo back end (free port), builds the app with the demo settings
+// pointing at it (once per back-end address) and serves the build on another free port.
+//   appUrl / baseURL   the served app, "http://127.0.0.1:<port>/"  (page.goto("/") opens it)
+//   backend            { url, fault(action, kind), reset() }; data and faults are reset before each test
+//   mail links         a page never follows a mailto: link; the links are kept in window.__mailLinks
+//                      (read them with mailLinks(page))
+// Helpers: swipe() sends real touch events through CDP; shot() keeps a PNG as a test artifact.
+
+import { createHash } from "node:crypto";
+import { join } from "node:path";
+import { test as base, expect, type CDPSession, type Page, type TestInfo } from "@playwright/test";
+import { startDemoServer } from "../../demo/server";
+import { buildDemoApp, repoRoot } from "../../scripts/build-app";
+import { serveStatic } from "../../scripts/serve-static";
+
+export { expect };
+
+/** Faults the demo back end can inject into one action's answers. */
+export type FaultKind = "http500" | "hang" | "garbage" | "wrongShape";
+
+export interface Backend {
+  /** The back end's base URL, ending in "/" (the app's path_site). */
+  url: string;
+  /** Makes every later request of `action` fail in the given way; null removes the fault. */
+  fault(action: string, kind: FaultKind | null): Promise<void>;
+  /** Restores the seeded data and removes every fault. */
+  reset(): Promise<void>;
+}
+
+interface WorkerApp {
+  appUrl: string;
+  backend: Backend;
+}
+
+async function post(url: string, body?: unknown): Promise<void> {
+  const init: RequestInit =
+    body === undefined
+      ? { method: "POST" }
+      : { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) };
+  const res = await fetch(url, init);
+  if (!res.ok) throw new Error(`POST ${url}: HTTP ${String(res.status)} ${await res.text()}`);
+}
+
+function backendClient(url: string): Backend {
+  return {
+    url,
+    fault: (action, kind) => post(url + "__faults", { action, fault: kind }),
+    reset: () => post(url + "__reset"),
+  };
+}
+
+// One build per back-end address in this worker process.
+const builds = new Map<string, Promise<string>>();
+
+function buildFor(pathSite: string): Promise<string> {
+  let out = builds.get(pathSite);
+  if (!out) {
+    const key = createHash("sha256").update(pathSite).digest("hex").slice(0, 12);
+    out = buildDemoApp(pathSite, join(repoRoot, "node_modules", ".cache", "zeyora-e2e", key));
+    builds.set(pathSite, out);
+  }
+  return out;
+}
+
+/** Kept in the page before any of its scripts runs: stops and records every mailto: navigation. */
+function stopMailLinks(): void {
+  const w = window as unknown as { __mailLinks?: string[] };
+  const links: string[] = (w.__mailLinks = []);
+  const isMail = (u: unknown): boolean => /^\s*mailto:/i.test(String(u));
+  const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+  nav?.addEventListener("navigate", (e) => {
+    const ev = e as Event & { destination: { url: string } };
+    if (isMail(ev.destination.url)) {
+      links.push(ev.destination.url);
+      ev.preventDefault();
+    }
+  });
+  // Links pressed in the document (also where the navigation event is missing).
+  window.addEventListener(
+    "click",
+    (e) => {
+      const a = e.target instanceof Element ? e.target.closest("a[href]") : null;
+      if (a && isMail(a.getAttribute("href"))) {
+        e.preventDefault(); // the navigation never starts, so it is recorded here only
+        links.push((a as HTMLAnchorElement).href);
+      }
+    },
+    true,
+  );
+  const open = window.open.bind(window);
+  window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+    if (url !== undefined && isMail(url)) {
+      links.push(String(url));
+      return null;
+    }
+    return open(url, ...rest);
+  };
+}
+
+type TestFixtures = { backend: Backend; appUrl: string; mailGuard: undefined };
+type WorkerFixtures = { demoApp: WorkerApp };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoApp: [
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, host: "127.0.0.1" });
+      const site = await serveStatic(await buildFor(server.url));
+      try {
+        await use({ appUrl: site.url, backend: backendClient(server.url) });
+      } finally {
+        await site.close();
+        await server.close();
+      }
+    },
+    { scope: "worker", timeout: 120_000 },
+  ],
+  backend: async ({ demoApp }, use) => {
+    await demoApp.backend.reset();
+    await use(demoApp.backend);
+  },
+  appUrl: async ({ demoApp }, use) => {
+    await use(demoApp.appUrl);
+  },
+  baseURL: async ({ demoApp }, use) => {
+    await use(demoApp.appUrl);
+  },
+  mailGuard: [
+    async ({ context }, use) => {
+      await context.addInitScript(stopMailLinks);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+/** The mailto: links the page tried to open, in order. */
+export function mailLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __mailLinks?: string[] }).__mailLinks ?? []);
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A real one-finger swipe in CSS pixels of the viewport: touchStart at `from`, `steps` touchMoves
+ * spread evenly over `durationMs`, touchEnd at `to`.
+ */
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  opts: { steps?: number; durationMs?: number } = {},
+): Promise<void> {
+  const steps = Math.max(1, Math.round(opts.steps ?? 10));
+  const durationMs = Math.max(0, opts.durationMs ?? 200);
+  const session = await cdp(page);
+  const point = (p: Point) => ({ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 });
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point(from)] });
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await page.waitForTimeout(durationMs / steps);
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [point({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t })],
+    });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Saves a screenshot of the page as a PNG artifact of the test and returns its path. */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<string> {
+  const safe = name.replace(/[^A-Za-z0-9._-]+/g, "-");
+  const path = testInfo.outputPath(`${safe}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(safe, { path, contentType: "image/png" });
+  return path;
+}

@@ -1,0 +1,76 @@
+// The served app reaches the demo back end over JSONP in Chromium, and failures reach the page.
+
+import { expect, mailLinks, test } from "./fixtures";
+
+type Outcome = { ok: true; value: unknown } | { ok: false; event: string };
+interface Request {
+  endpoint: string;
+  query: string;
+  waitMs: number;
+}
+
+/** Sends one JSONP request from the page with a plain script element; resolves on answer or error. */
+function jsonpFromPage({ endpoint, query, waitMs }: Request): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const name = "smoke_" + Math.random().toString(36).slice(2);
+    const w = window as unknown as Record<string, unknown>;
+    const script = document.createElement("script");
+    const finish = (o: Outcome) => {
+      Reflect.deleteProperty(w, name);
+      script.remove();
+      resolve(o);
+    };
+    w[name] = (value: unknown) => {
+      finish({ ok: true, value });
+    };
+    script.addEventListener("error", () => {
+      finish({ ok: false, event: "error" });
+    });
+    setTimeout(() => {
+      finish({ ok: false, event: "timeout" });
+    }, waitMs);
+    script.src = `${endpoint}?${query}&callback=${name}`;
+    document.head.append(script);
+  });
+}
+
+const country = (url: string): Request => ({
+  endpoint: url + "index.php",
+  query: "route=json/json/country",
+  waitMs: 10_000,
+});
+
+test.describe("demo back end from the served page", () => {
+  test("a JSONP request goes out and its answer comes back", async ({ page, backend }) => {
+    await page.goto("/");
+    const outcome = await page.evaluate(jsonpFromPage, country(backend.url));
+    expect(outcome.ok).toBe(true);
+    if (!outcome.ok) return;
+    expect(Array.isArray(outcome.value)).toBe(true);
+    const countries = outcome.value as { country_id: unknown; name: unknown }[];
+    expect(countries.length).toBeGreaterThan(1);
+    expect(countries.map((c) => String(c.country_id))).toContain("221");
+    for (const c of countries) expect(typeof c.name).toBe("string");
+  });
+
+  test("an injected HTTP 500 reaches the page as a failed script", async ({ page, backend }) => {
+    await backend.fault("country", "http500");
+    await page.goto("/");
+    const outcome = await page.evaluate(jsonpFromPage, country(backend.url));
+    expect(outcome).toEqual({ ok: false, event: "error" });
+
+    await backend.reset();
+    const again = await page.evaluate(jsonpFromPage, country(backend.url));
+    expect(again.ok).toBe(true);
+  });
+
+  test("a mailto: link is recorded, not followed", async ({ page }) => {
+    await page.goto("/");
+    const before = page.url();
+    await page.evaluate(() => {
+      window.location.href = "mailto:enquiry@zeyora.example?subject=Hello";
+    });
+    await expect.poll(() => mailLinks(page)).toEqual(["mailto:enquiry@zeyora.example?subject=Hello"]);
+    expect(page.url()).toBe(before);
+  });
+});

@@ -1,0 +1,112 @@
+// Build of the app: static files in dist/ (or another outDir), settings written in at build time.
+//
+//   npm run build            production: every ZEYORA_* setting from the environment, https only
+//   vite build --mode demo   demo values (http on 127.0.0.1 allowed), environment values win
+//
+// scripts/build-app.ts builds through appConfig() for npm start and the browser tests.
+
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
+import {
+  backendOrigin,
+  checkSettings,
+  demoRawSettings,
+  rawSettingsFrom,
+  settingsToRaw,
+  type AppSettings,
+  type SettingsMode,
+} from "./src/app/settings-check.js";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+/** Where the web map service loads its scripts, pictures and styles from. */
+const MAP_SCRIPT_ORIGINS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
+const MAP_OTHER_ORIGINS = ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com"];
+
+/** The origins that index.html's Content-Security-Policy names, by placeholder. */
+export function policyOrigins(s: AppSettings, dev = false): Record<string, string> {
+  const backend = backendOrigin(s);
+  const maps = s.maps_key !== "";
+  // The map service inserts style elements of its own: only a build with a map key allows them.
+  const inlineStyle = maps || dev ? " 'unsafe-inline'" : "";
+  return {
+    "%ZEYORA_SCRIPT_ORIGINS%": [backend, ...MAP_SCRIPT_ORIGINS].join(" "),
+    "%ZEYORA_IMG_ORIGINS%": [backend, ...(maps ? MAP_OTHER_ORIGINS : [])].join(" "),
+    "%ZEYORA_CONNECT_ORIGINS%": [
+      backend,
+      ...(maps ? MAP_OTHER_ORIGINS : []),
+      ...(dev ? ["ws://localhost:*", "ws://127.0.0.1:*"] : []),
+    ].join(" "),
+    "%ZEYORA_STYLE_EXTRA%": (maps ? " https://fonts.googleapis.com" : "") + inlineStyle,
+    "%ZEYORA_FONT_ORIGINS%": maps ? " https://fonts.gstatic.com" : "",
+  };
+}
+
+function contentSecurityPolicy(settings: AppSettings): Plugin {
+  let dev = false;
+  return {
+    name: "zeyora-content-security-policy",
+    configResolved(config) {
+      dev = config.command === "serve";
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        let out = html;
+        for (const [placeholder, value] of Object.entries(policyOrigins(settings, dev))) {
+          out = out.split(placeholder).join(value);
+        }
+        const left = /%ZEYORA_[A-Z_]+%/.exec(out);
+        if (left) throw new Error(`index.html: unknown placeholder ${left[0]}`);
+        return out;
+      },
+    },
+  };
+}
+
+export interface AppBuildOptions {
+  settings: AppSettings;
+  /** Output folder, relative to the repository root or absolute; default dist/. */
+  outDir?: string;
+  mode?: string;
+}
+
+/** The Vite configuration of the app for checked settings. */
+export function appConfig({ settings, outDir = "dist", mode = "production" }: AppBuildOptions): UserConfig {
+  const define: Record<string, string> = {};
+  for (const [name, value] of Object.entries(settingsToRaw(settings))) {
+    define["import.meta.env." + name] = JSON.stringify(value);
+  }
+  return {
+    root,
+    base: "./",
+    mode,
+    publicDir: "public",
+    // Settings reach the app only through `define`, after checking; no other variable leaks in.
+    envPrefix: "VITE_",
+    define,
+    plugins: [contentSecurityPolicy(settings)],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2020",
+      assetsInlineLimit: 0,
+      reportCompressedSize: false,
+    },
+    logLevel: "warn",
+  };
+}
+
+/** Settings for a command-line build: production from the environment alone, other modes over demo values. */
+export function settingsForMode(mode: string, env: Record<string, string | undefined>): AppSettings {
+  const fromEnv = rawSettingsFrom(env);
+  const checkMode: SettingsMode = mode === "production" ? "production" : "demo";
+  const raw =
+    checkMode === "production" ? fromEnv : demoRawSettings("http://127.0.0.1:8081/", fromEnv);
+  return checkSettings(raw, checkMode);
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = settingsForMode(mode, process.env);
+  return appConfig({ settings, mode });
+});
