@@ -56,6 +56,7 @@ export function renderSvg(spec: PictureSpec): string {
     .join("");
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${String(w)}" height="${String(h)}" viewBox="0 0 ${String(w)} ${String(h)}">` +
+    `<title>${escapeXml(spec.label)}</title>` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
     `<rect x="6" y="6" width="${String(w - 12)}" height="${String(h - 12)}" fill="none" stroke="${ink}" stroke-opacity="0.25" stroke-width="2"/>` +
     `<g fill="${ink}" font-family="sans-serif" font-size="${String(size)}" text-anchor="middle" dominant-baseline="middle">${text}</g>` +
