@@ -56,7 +56,17 @@ function addressEntry(a: Address) {
   };
 }
 
-const ADDRESS_KEYS = ["firstname", "lastname", "company", "address_1", "address_2", "city", "postcode", "country_id", "zone_id"] as const;
+const ADDRESS_KEYS = [
+  "firstname",
+  "lastname",
+  "company",
+  "address_1",
+  "address_2",
+  "city",
+  "postcode",
+  "country_id",
+  "zone_id",
+] as const;
 type AddressFields = Pick<Address, (typeof ADDRESS_KEYS)[number]>;
 
 function addressFields(ctx: ActionContext): AddressFields | null {
@@ -118,7 +128,13 @@ export const accountActions: Record<string, Action> = {
     const email = key(ctx, "email").trim();
     const password = key(ctx, "password");
     const address = addressFields(ctx);
-    if (email === "" || password === "" || key(ctx, "firstname") === "" || key(ctx, "lastname") === "" || !address) {
+    if (
+      email === "" ||
+      password === "" ||
+      key(ctx, "firstname") === "" ||
+      key(ctx, "lastname") === "" ||
+      !address
+    ) {
       return failure("Please fill the required fields!");
     }
     if (ctx.store.findByEmail(email)) return failure("E-Mail Address is already registered!");
@@ -193,8 +209,10 @@ export const accountActions: Record<string, Action> = {
     // the default address.
     const address = ctx.store.addresses.get(key(ctx, "address_id"));
     const customer = ctx.store.currentCustomer(ctx.sid);
-    if (!address || !customer || address.customer_id !== customer.customer_id) return failure("Unknown address.");
-    if (customer.address_id === address.address_id) return failure("You can not delete your default address!");
+    if (!address || !customer || address.customer_id !== customer.customer_id)
+      return failure("Unknown address.");
+    if (customer.address_id === address.address_id)
+      return failure("You can not delete your default address!");
     ctx.store.addresses.delete(address.address_id);
     return { success: 1 };
   },
@@ -226,8 +244,14 @@ export const catalogueActions: Record<string, Action> = {
   },
 
   pages(ctx) {
-    const page = Object.hasOwn(pages, key(ctx, "information_id")) ? pages[key(ctx, "information_id")] : undefined;
+    const page = Object.hasOwn(pages, key(ctx, "information_id"))
+      ? pages[key(ctx, "information_id")]
+      : undefined;
     if (!page) return {};
-    return { information_id: key(ctx, "information_id"), title: page.title[ctx.lang], description: page.description[ctx.lang] };
+    return {
+      information_id: key(ctx, "information_id"),
+      title: page.title[ctx.lang],
+      description: page.description[ctx.lang],
+    };
   },
 };

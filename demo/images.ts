@@ -8,7 +8,13 @@ export interface PictureSpec {
   height: number;
 }
 
-const XML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" };
+const XML_ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&apos;",
+};
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => XML_ESCAPES[c] ?? c);
 
 /** Plain text of an HTML fragment from the catalogue, for a picture's caption. */
@@ -52,7 +58,10 @@ export function renderSvg(spec: PictureSpec): string {
   const rows = lines(spec.label, Math.max(8, Math.floor(w / (size * 0.6))));
   const top = h / 2 - ((rows.length - 1) * size * 1.25) / 2;
   const text = rows
-    .map((row, i) => `<text x="${String(w / 2)}" y="${(top + i * size * 1.25).toFixed(1)}">${escapeXml(row)}</text>`)
+    .map(
+      (row, i) =>
+        `<text x="${String(w / 2)}" y="${(top + i * size * 1.25).toFixed(1)}">${escapeXml(row)}</text>`,
+    )
     .join("");
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${String(w)}" height="${String(h)}" viewBox="0 0 ${String(w)} ${String(h)}">` +

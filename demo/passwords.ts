@@ -19,7 +19,9 @@ function derive(password: string, salt: Buffer, n: number, r: number, p: number)
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, N, R, P);
-  return ["scrypt", String(N), String(R), String(P), salt.toString("base64"), key.toString("base64")].join("$");
+  return ["scrypt", String(N), String(R), String(P), salt.toString("base64"), key.toString("base64")].join(
+    "$",
+  );
 }
 
 /** True when `password` matches the stored hash; false for any malformed hash. */

@@ -2,7 +2,9 @@
 // a:<n>:{i:0;s:<bytes>:"<id>";i:1;...}. The empty list is a:0:{}.
 
 export function serializeIds(ids: readonly string[]): string {
-  const body = ids.map((id, i) => `i:${String(i)};s:${String(Buffer.byteLength(id, "utf8"))}:"${id}";`).join("");
+  const body = ids
+    .map((id, i) => `i:${String(i)};s:${String(Buffer.byteLength(id, "utf8"))}:"${id}";`)
+    .join("");
   return `a:${String(ids.length)}:{${body}}`;
 }
 

@@ -29,7 +29,14 @@ const FAULT_KINDS: readonly FaultKind[] = ["http500", "hang", "garbage", "wrongS
 export const actions: Readonly<Record<string, Action>> = { ...accountActions, ...catalogueActions };
 
 /** Actions whose answer is a list; a wrong shape for them is an object, for the others a number. */
-const LIST_ACTIONS = new Set(["get_client_info", "country", "region", "get_client_addresses", "latest", "productByIDs"]);
+const LIST_ACTIONS = new Set([
+  "get_client_info",
+  "country",
+  "region",
+  "get_client_addresses",
+  "latest",
+  "productByIDs",
+]);
 
 const CALLBACK = /^[A-Za-z_$][A-Za-z0-9_$]{0,127}$/;
 const SESSION_COOKIE = "zeyora_demo_sid";
@@ -68,7 +75,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 /** JSON for a script body: the two line separators JSON allows are escaped as well. */
 function scriptJson(value: unknown): string {
-  return (JSON.stringify(value) ?? "null").replace(/\u2028/g, "\\u2028").replace(/\u2029/g, "\\u2029");
+  const text = JSON.stringify(value) as string | undefined;
+  return (text ?? "null").replace(/\u2028/g, "\\u2028").replace(/\u2029/g, "\\u2029");
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
@@ -85,7 +93,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (opts.log) console.log(line);
   };
 
-  function send(res: ServerResponse, status: number, type: string, body: string, headers: Record<string, string> = {}) {
+  function send(
+    res: ServerResponse,
+    status: number,
+    type: string,
+    body: string,
+    headers: Record<string, string> = {},
+  ) {
     res.writeHead(status, {
       "Content-Type": type,
       "Access-Control-Allow-Origin": "*",
@@ -270,7 +284,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
+  const shownHost =
+    host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
   baseUrl = `http://${shownHost}:${String(port)}/`;
 
   return {

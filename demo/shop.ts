@@ -38,12 +38,14 @@ const productById = new Map(products.map((p) => [p.product_id, p]));
 const categoryPicture = (c: SeedCategory) => `catalog/categories/${c.picture ?? ""}.svg`;
 const mainPicture = (p: SeedProduct) => `catalog/products/${p.picture ?? ""}.svg`;
 const listPicture = (p: SeedProduct) => `cache/catalog/products/${p.picture ?? ""}-228x228.svg`;
-const galleryPicture = (p: SeedProduct, n: number) => `cache/catalog/products/${p.picture ?? ""}-${String(n)}-500x650.svg`;
+const galleryPicture = (p: SeedProduct, n: number) =>
+  `cache/catalog/products/${p.picture ?? ""}-${String(n)}-500x650.svg`;
 
 /** Registers every catalogue picture under its path. */
 export function registerCataloguePictures(reg: PictureRegistry): void {
   for (const c of allCategories) {
-    if (c.picture !== null) reg.add(categoryPicture(c), { label: plainText(c.name.en), colour: c.colour, width: 600, height: 300 });
+    if (c.picture !== null)
+      reg.add(categoryPicture(c), { label: plainText(c.name.en), colour: c.colour, width: 600, height: 300 });
   }
   for (const p of products) {
     if (p.picture === null) continue;
@@ -51,7 +53,12 @@ export function registerCataloguePictures(reg: PictureRegistry): void {
     reg.add(mainPicture(p), { label, colour: p.colour, width: 400, height: 520 });
     reg.add(listPicture(p), { label, colour: p.colour, width: 228, height: 228 });
     for (let n = 1; n <= p.gallery; n++) {
-      reg.add(galleryPicture(p, n), { label: `${label} (${String(n)})`, colour: p.colour, width: 500, height: 650 });
+      reg.add(galleryPicture(p, n), {
+        label: `${label} (${String(n)})`,
+        colour: p.colour,
+        width: 500,
+        height: 650,
+      });
     }
   }
 }
@@ -61,13 +68,23 @@ export function findProduct(id: string): SeedProduct | undefined {
 }
 
 function summary(p: SeedProduct, lang: Lang, base: string): ProductSummary {
-  return { product_id: p.product_id, name: p.name[lang], thumb: p.picture === null ? "" : base + "image/" + listPicture(p) };
+  return {
+    product_id: p.product_id,
+    name: p.name[lang],
+    thumb: p.picture === null ? "" : base + "image/" + listPicture(p),
+  };
 }
 
 /** One level of the catalogue: the categories directly below `path` and its own products. */
-export function categoryListing(path: string, lang: Lang, base: string): { categories: CategoryEntry[]; products: ProductSummary[] } {
+export function categoryListing(
+  path: string,
+  lang: Lang,
+  base: string,
+): { categories: CategoryEntry[]; products: ProductSummary[] } {
   const depth = path.split("_").length;
-  const children = allCategories.filter((c) => c.id.startsWith(path + "_") && c.id.split("_").length === depth + 1);
+  const children = allCategories.filter(
+    (c) => c.id.startsWith(path + "_") && c.id.split("_").length === depth + 1,
+  );
   return {
     categories: children.map((c) => ({
       ID: c.id,
@@ -82,7 +99,8 @@ const SIZE_NAME = { en: "Size", ar: "المقاس" } as const;
 const COLOUR_NAME = { en: "Colour", ar: "اللون" } as const;
 
 function sizeValues(p: SeedProduct, kind: "garment" | "shoe") {
-  const sizes = kind === "garment" ? ["52", "54", "56", "58", "60", "62"] : ["40", "41", "42", "43", "44", "45"];
+  const sizes =
+    kind === "garment" ? ["52", "54", "56", "58", "60", "62"] : ["40", "41", "42", "43", "44", "45"];
   return sizes.map((name, i) => ({
     product_option_value_id: `${p.product_id}${String(i + 1).padStart(2, "0")}`,
     option_value_id: String((kind === "garment" ? 100 : 200) + i),
@@ -99,7 +117,8 @@ function options(p: SeedProduct, kind: SizeKind | undefined, lang: Lang) {
     type: "select",
     option_value: values,
   });
-  if (kind === "empty-first") return [option("13", COLOUR_NAME[lang], []), option("11", SIZE_NAME[lang], sizeValues(p, "shoe"))];
+  if (kind === "empty-first")
+    return [option("13", COLOUR_NAME[lang], []), option("11", SIZE_NAME[lang], sizeValues(p, "shoe"))];
   return [option("11", SIZE_NAME[lang], sizeValues(p, kind))];
 }
 

@@ -68,7 +68,9 @@ export function countryName(id: string): string {
   return countries.find((c) => c.country_id === id)?.name ?? "";
 }
 export function zoneName(countryId: string, zoneId: string): string {
-  return countries.find((c) => c.country_id === countryId)?.zones.find((z) => z.zone_id === zoneId)?.name ?? "";
+  return (
+    countries.find((c) => c.country_id === countryId)?.zones.find((z) => z.zone_id === zoneId)?.name ?? ""
+  );
 }
 
 export class DemoStore {
@@ -98,7 +100,8 @@ export class DemoStore {
 
   findByOauth(provider: string, uid: string): Customer | undefined {
     if (uid === "") return undefined;
-    for (const c of this.customers.values()) if (c.oauth_provider === provider && c.oauth_uid === uid) return c;
+    for (const c of this.customers.values())
+      if (c.oauth_provider === provider && c.oauth_uid === uid) return c;
     return undefined;
   }
 
@@ -125,7 +128,8 @@ export class DemoStore {
   }
 
   openSession(customerId: string, existing: string | null): string {
-    const sid = existing !== null && this.sessions.has(existing) ? existing : randomBytes(18).toString("base64url");
+    const sid =
+      existing !== null && this.sessions.has(existing) ? existing : randomBytes(18).toString("base64url");
     this.sessions.set(sid, customerId);
     this.lastCustomerId = customerId;
     return sid;

@@ -5,7 +5,8 @@ export interface SeedCountry {
   zones: ReadonlyArray<{ zone_id: string; name: string }>;
 }
 
-const z = (rows: ReadonlyArray<readonly [string, string]>) => rows.map(([zone_id, name]) => ({ zone_id, name }));
+const z = (rows: ReadonlyArray<readonly [string, string]>) =>
+  rows.map(([zone_id, name]) => ({ zone_id, name }));
 
 /** In the order to show. Bahrain, Qatar and Singapore have no regions. */
 export const countries: readonly SeedCountry[] = [

@@ -38,8 +38,8 @@ export const pages: Readonly<Record<string, SeedPage>> = {
   "20": {
     title: { en: "Careers at Zeyora", ar: "الوظائف في زيورا" },
     description: {
-      en: "<p>We are always glad to meet tailors, pattern cutters and sales advisers who love traditional dress.</p><p>Send your CV to <a href=\"mailto:careers@zeyora.test\">careers@zeyora.test</a>.</p>",
-      ar: "<p>يسعدنا دائمًا التعرف على الخياطين وقاطعي الباترونات ومستشاري المبيعات الذين يحبون الأزياء التقليدية.</p><p>أرسل سيرتك الذاتية إلى <a href=\"mailto:careers@zeyora.test\">careers@zeyora.test</a>.</p>",
+      en: '<p>We are always glad to meet tailors, pattern cutters and sales advisers who love traditional dress.</p><p>Send your CV to <a href="mailto:careers@zeyora.test">careers@zeyora.test</a>.</p>',
+      ar: '<p>يسعدنا دائمًا التعرف على الخياطين وقاطعي الباترونات ومستشاري المبيعات الذين يحبون الأزياء التقليدية.</p><p>أرسل سيرتك الذاتية إلى <a href="mailto:careers@zeyora.test">careers@zeyora.test</a>.</p>',
     },
   },
 };

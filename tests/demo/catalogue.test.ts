@@ -52,16 +52,25 @@ describe("category", () => {
     expect(l.products).toHaveLength(productCount);
   });
 
-  test("entries carry HTML texts, complete picture URLs or \"\", and Arabic texts for lang_id 2", async () => {
+  test('entries carry HTML texts, complete picture URLs or "", and Arabic texts for lang_id 2', async () => {
     const en = await value<Listing>(demo, "category", { path: "18" });
     const ar = await value<Listing>(demo, "category", { path: "18", lang_id: 2 });
-    expect(en.categories[0]).toEqual({ ID: "18_59", text: "Kanduras &amp; Thobes", image: `${demo.url}image/catalog/categories/kanduras.svg` });
+    expect(en.categories[0]).toEqual({
+      ID: "18_59",
+      text: "Kanduras &amp; Thobes",
+      image: `${demo.url}image/catalog/categories/kanduras.svg`,
+    });
     expect(en.categories[2]?.image).toBe("");
     expect(ar.categories.map((c) => c.ID)).toEqual(en.categories.map((c) => c.ID));
     expect(ar.categories.every((c) => ARABIC.test(c.text))).toBe(true);
     const products = await value<Listing>(demo, "category", { path: "18_59_61", lang_id: 2 });
-    expect(products.products[0]).toEqual({ product_id: "50", name: "كندورة إماراتية بيضاء كلاسيكية", thumb: `${demo.url}image/cache/catalog/products/classic-white-kandura-228x228.svg` });
-    for (const url of [en.categories[0]?.image, products.products[0]?.thumb]) expect((await fetch(url ?? "")).status).toBe(200);
+    expect(products.products[0]).toEqual({
+      product_id: "50",
+      name: "كندورة إماراتية بيضاء كلاسيكية",
+      thumb: `${demo.url}image/cache/catalog/products/classic-white-kandura-228x228.svg`,
+    });
+    for (const url of [en.categories[0]?.image, products.products[0]?.thumb])
+      expect((await fetch(url ?? "")).status).toBe(200);
   });
 
   test("the catalogue holds at least 40 products across the three collections", async () => {
@@ -79,8 +88,18 @@ describe("category", () => {
 describe("product", () => {
   test("the record's fields in English and Arabic", async () => {
     const en = await value<ProductRecord>(demo, "product", { path: "18_59_61", product_id: "50" });
-    const ar = await value<ProductRecord>(demo, "product", { path: "18_59_61", product_id: "50", lang_id: 2 });
-    expect(en).toMatchObject({ product_id: "50", name: "Classic White Emirati Kandura", model: "ZK-1050", price: "450.00", image: "catalog/products/classic-white-kandura.svg" });
+    const ar = await value<ProductRecord>(demo, "product", {
+      path: "18_59_61",
+      product_id: "50",
+      lang_id: 2,
+    });
+    expect(en).toMatchObject({
+      product_id: "50",
+      name: "Classic White Emirati Kandura",
+      model: "ZK-1050",
+      price: "450.00",
+      image: "catalog/products/classic-white-kandura.svg",
+    });
     expect(en.thumb).toHaveLength(3);
     expect(en.thumb[0]?.popup).toMatch(new RegExp(`^${demo.url}image/cache/`));
     expect(en.options[0]?.option_value.map((v) => v.name)).toEqual(["52", "54", "56", "58", "60", "62"]);
@@ -123,7 +142,15 @@ describe("latest and productByIDs", () => {
   test("entries in request order, unknown ids left out, repeats once", async () => {
     const list = await value<PriceEntry[]>(demo, "productByIDs", { ids: "63_52_999_58_63_51" });
     expect(list.map((e) => e.product_id)).toEqual(["63", "52", "58", "51"]);
-    expect(list[0]).toEqual({ product_id: "63", name: "Royal Hand-Embroidered Bisht", model: "ZB-4063", price: "1,250,000.00", image: "catalog/products/royal-bisht.svg", quantity: 1, stock_status: "In Stock" });
+    expect(list[0]).toEqual({
+      product_id: "63",
+      name: "Royal Hand-Embroidered Bisht",
+      model: "ZB-4063",
+      price: "1,250,000.00",
+      image: "catalog/products/royal-bisht.svg",
+      quantity: 1,
+      stock_status: "In Stock",
+    });
     expect(list[1]).toMatchObject({ price: "1,250.00", quantity: 0, stock_status: "Out Of Stock" });
     expect(list[2]?.image).toBe("");
     expect(list[3]?.quantity).toBe("9");
@@ -136,14 +163,19 @@ describe("latest and productByIDs", () => {
 describe("pages", () => {
   test.each(["3", "4", "8", "19", "20"])("information page %s in both languages", async (id) => {
     const en = await value<{ title: string; description: string }>(demo, "pages", { information_id: id });
-    const ar = await value<{ title: string; description: string }>(demo, "pages", { lang_id: 2, information_id: id });
+    const ar = await value<{ title: string; description: string }>(demo, "pages", {
+      lang_id: 2,
+      information_id: id,
+    });
     expect(en.title).not.toBe("");
     expect(en.description).toMatch(/^</);
     expect(ARABIC.test(ar.title) && ARABIC.test(ar.description)).toBe(true);
   });
 
   test("the made-to-measure introduction holds the picture placeholder; unknown ids answer {}", async () => {
-    expect((await value<{ description: string }>(demo, "pages", { information_id: 8 })).description).toContain("######");
+    expect(
+      (await value<{ description: string }>(demo, "pages", { information_id: 8 })).description,
+    ).toContain("######");
     expect(await value(demo, "pages", { information_id: 7 })).toEqual({});
     expect(await value(demo, "pages", { information_id: "constructor" })).toEqual({});
   });

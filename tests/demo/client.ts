@@ -8,20 +8,35 @@ export interface Answer {
   value: unknown;
 }
 
-export async function call(demo: DemoServer, action: string, keys: Record<string, string | number> = {}, callback = "cb"): Promise<Answer> {
+export async function call(
+  demo: DemoServer,
+  action: string,
+  keys: Record<string, string | number> = {},
+  callback = "cb",
+): Promise<Answer> {
   const q = new URLSearchParams({ route: `json/json/${action}` });
   for (const [k, v] of Object.entries(keys)) q.append(k, String(v));
   q.append("callback", callback);
   const res = await fetch(`${demo.url}index.php?${q.toString()}`);
   const body = await res.text();
   const m = new RegExp(`^${callback.replace(/\$/g, "\\$")}\\(([\\s\\S]*)\\);$`).exec(body);
-  return { status: res.status, headers: res.headers, body, value: m?.[1] === undefined ? undefined : JSON.parse(m[1]) };
+  return {
+    status: res.status,
+    headers: res.headers,
+    body,
+    value: m?.[1] === undefined ? undefined : JSON.parse(m[1]),
+  };
 }
 
 /** The answer's value, failing when the call was not a 200 JSONP answer. */
-export async function value<T = unknown>(demo: DemoServer, action: string, keys: Record<string, string | number> = {}): Promise<T> {
+export async function value<T = unknown>(
+  demo: DemoServer,
+  action: string,
+  keys: Record<string, string | number> = {},
+): Promise<T> {
   const a = await call(demo, action, keys);
-  if (a.status !== 200 || a.value === undefined) throw new Error(`${action}: ${String(a.status)} ${a.body.slice(0, 200)}`);
+  if (a.status !== 200 || a.value === undefined)
+    throw new Error(`${action}: ${String(a.status)} ${a.body.slice(0, 200)}`);
   return a.value as T;
 }
 

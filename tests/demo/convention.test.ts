@@ -22,11 +22,14 @@ describe("request convention", () => {
     expect(a.body.endsWith(");")).toBe(true);
   });
 
-  test.each(["", "a.b", "alert(1)", "1abc", "a-b", "x".repeat(200), "cb;evil", "%E2%80%A8"])("callback %j is refused with 400", async (cb) => {
-    const res = await fetch(`${demo.url}index.php?route=json/json/country&callback=${cb}`);
-    expect(res.status).toBe(400);
-    expect(await res.text()).toMatch(/identifier/);
-  });
+  test.each(["", "a.b", "alert(1)", "1abc", "a-b", "x".repeat(200), "cb;evil", "%E2%80%A8"])(
+    "callback %j is refused with 400",
+    async (cb) => {
+      const res = await fetch(`${demo.url}index.php?route=json/json/country&callback=${cb}`);
+      expect(res.status).toBe(400);
+      expect(await res.text()).toMatch(/identifier/);
+    },
+  );
 
   test("a missing callback is refused", async () => {
     expect((await fetch(`${demo.url}index.php?route=json/json/country`)).status).toBe(400);
@@ -46,11 +49,25 @@ describe("request convention", () => {
     const email = "plus+one@zeyora.test";
     expect(await value(demo, "check_email", { email })).toEqual({ check: 0 });
     await value(demo, "register", {
-      firstname: "P", lastname: "O", email, password: "pw+1", telephone: "1", fax: "", company: "",
-      address_1: "a", address_2: "", city: "c", postcode: "1", country_id: "173", zone_id: "0", udid: "",
+      firstname: "P",
+      lastname: "O",
+      email,
+      password: "pw+1",
+      telephone: "1",
+      fax: "",
+      company: "",
+      address_1: "a",
+      address_2: "",
+      city: "c",
+      postcode: "1",
+      country_id: "173",
+      zone_id: "0",
+      udid: "",
     });
     expect(await value(demo, "check_email", { email })).toEqual({ check: 1 });
-    const raw = await fetch(`${demo.url}index.php?route=json/json/check_email&email=plus+one@zeyora.test&callback=cb`);
+    const raw = await fetch(
+      `${demo.url}index.php?route=json/json/check_email&email=plus+one@zeyora.test&callback=cb`,
+    );
     expect(await raw.text()).toBe('cb({"check":0});'); // a raw "+" reads as a blank
     await post(demo, "__reset");
   });
@@ -58,7 +75,10 @@ describe("request convention", () => {
 
 describe("pictures", () => {
   test("a catalogue picture is an SVG; unknown names and traversal are 404", async () => {
-    const product = await value<{ image: string; thumb: { popup: string }[] }>(demo, "product", { path: "18_60", product_id: "60" });
+    const product = await value<{ image: string; thumb: { popup: string }[] }>(demo, "product", {
+      path: "18_60",
+      product_id: "60",
+    });
     const res = await fetch(`${demo.url}image/${product.image}`);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toBe("image/svg+xml; charset=utf-8");
@@ -67,7 +87,12 @@ describe("pictures", () => {
     expect(svg).toContain("<title>Black Bisht with Gold Zari</title>");
     const popup = product.thumb[0]?.popup ?? "";
     expect((await fetch(popup)).status).toBe(200);
-    for (const bad of ["image/catalog/products/nothing.svg", "image/../package.json", "image/%2e%2e/package.json", "image/catalog/../../demo/server.ts"]) {
+    for (const bad of [
+      "image/catalog/products/nothing.svg",
+      "image/../package.json",
+      "image/%2e%2e/package.json",
+      "image/catalog/../../demo/server.ts",
+    ]) {
       expect((await fetch(demo.url + bad)).status, bad).toBe(404);
     }
   });

@@ -52,7 +52,14 @@ describe("fault injection", () => {
       (r) => `answered ${String(r.status)}`,
       () => "dropped",
     );
-    const early = await Promise.race([pending, new Promise((r) => setTimeout(() => { r("still waiting"); }, 300))]);
+    const early = await Promise.race([
+      pending,
+      new Promise((r) =>
+        setTimeout(() => {
+          r("still waiting");
+        }, 300),
+      ),
+    ]);
     expect(early).toBe("still waiting");
     await post(demo, "__reset");
     expect(await pending).toBe("dropped");
@@ -62,7 +69,10 @@ describe("fault injection", () => {
   test("close() ends a server with a hanging request", async () => {
     const other = await startDemoServer({ port: 0 });
     await post(other, "__faults", { action: "country", fault: "hang" });
-    const pending = fetch(`${other.url}index.php?route=json/json/country&callback=cb`).then(() => "answered", () => "dropped");
+    const pending = fetch(`${other.url}index.php?route=json/json/country&callback=cb`).then(
+      () => "answered",
+      () => "dropped",
+    );
     await new Promise((r) => setTimeout(r, 50));
     await other.close();
     expect(await pending).toBe("dropped");
@@ -77,19 +87,33 @@ describe("fault injection", () => {
   });
 
   test("__faults needs a JSON body and POST", async () => {
-    const form = await fetch(`${demo.url}__faults`, { method: "POST", body: "action=login&fault=http500", headers: { "Content-Type": "application/x-www-form-urlencoded" } });
+    const form = await fetch(`${demo.url}__faults`, {
+      method: "POST",
+      body: "action=login&fault=http500",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    });
     expect(form.status).toBe(415);
     expect((await fetch(`${demo.url}__faults`)).status).toBe(405);
     expect((await call(demo, "country")).status).toBe(200);
   });
 
-  const lan = Object.values(networkInterfaces()).flat().find((i) => i && i.family === "IPv4" && !i.internal)?.address;
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === "IPv4" && !i.internal)?.address;
   test.skipIf(lan === undefined)("the hooks refuse callers from another machine with 403", async () => {
     const open = await startDemoServer({ port: 0, host: "0.0.0.0" });
     try {
       const base = `http://${lan ?? ""}:${String(open.port)}/`;
       expect((await fetch(base + "__reset", { method: "POST" })).status).toBe(403);
-      expect((await fetch(base + "__faults", { method: "POST", headers: { "Content-Type": "application/json" }, body: '{"action":"login","fault":"hang"}' })).status).toBe(403);
+      expect(
+        (
+          await fetch(base + "__faults", {
+            method: "POST",
+            headers: { "Content-Type": "application/json" },
+            body: '{"action":"login","fault":"hang"}',
+          })
+        ).status,
+      ).toBe(403);
       expect((await fetch(`${base}index.php?route=json/json/country&callback=cb`)).status).toBe(200);
       expect((await fetch(`${open.url}__reset`, { method: "POST" })).status).toBe(200);
     } finally {
