@@ -101,8 +101,7 @@ export function appConfig({ settings, outDir = "dist", mode = "production" }: Ap
 export function settingsForMode(mode: string, env: Record<string, string | undefined>): AppSettings {
   const fromEnv = rawSettingsFrom(env);
   const checkMode: SettingsMode = mode === "production" ? "production" : "demo";
-  const raw =
-    checkMode === "production" ? fromEnv : demoRawSettings("http://127.0.0.1:8081/", fromEnv);
+  const raw = checkMode === "production" ? fromEnv : demoRawSettings("http://127.0.0.1:8081/", fromEnv);
   return checkSettings(raw, checkMode);
 }
 

@@ -14,9 +14,7 @@ const { values } = parseArgs({
 });
 const { ZEYORA_PATH_SITE: envPathSite, ...others } = rawSettingsFrom(process.env);
 const pathSite =
-  values["path-site"] ??
-  envPathSite ??
-  `http://127.0.0.1:${process.env["PORT_BACKEND"] ?? "8081"}/`;
+  values["path-site"] ?? envPathSite ?? `http://127.0.0.1:${process.env["PORT_BACKEND"] ?? "8081"}/`;
 
 try {
   const out = await buildDemoApp(pathSite, values.out, others);

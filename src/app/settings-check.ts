@@ -65,7 +65,7 @@ export class SettingsError extends Error {
     super(
       "The app's settings are not usable:\n" +
         problems.map((p) => "  - " + p).join("\n") +
-        "\nSet them as environment variables (see README.md, \"Building for a real back end\").",
+        '\nSet them as environment variables (see README.md, "Building for a real back end").',
     );
     this.name = "SettingsError";
     this.problems = problems;
@@ -85,7 +85,9 @@ function checkPathSite(value: string | undefined, mode: SettingsMode, problems: 
   const name = SETTING_VARS.path_site;
   const v = (value ?? "").trim();
   if (v === "") {
-    problems.push(`${name} is missing: set it to the store back end's base URL, e.g. https://shop.example.com/`);
+    problems.push(
+      `${name} is missing: set it to the store back end's base URL, e.g. https://shop.example.com/`,
+    );
     return "";
   }
   let url: URL;
@@ -164,7 +166,7 @@ export function checkSettings(raw: RawSettings, mode: SettingsMode): AppSettings
 
   const maps_key = (raw.ZEYORA_MAPS_KEY ?? "").trim();
   if (!MAPS_KEY.test(maps_key)) {
-    problems.push("ZEYORA_MAPS_KEY may hold only letters, digits, \"_\" and \"-\"");
+    problems.push('ZEYORA_MAPS_KEY may hold only letters, digits, "_" and "-"');
   }
 
   const transportText = (raw.ZEYORA_TRANSPORT ?? "").trim();

@@ -88,11 +88,9 @@ describe("checkSettings", () => {
     ["unknown transport", { ZEYORA_TRANSPORT: "xhr" }, /"script" or "fetch"/],
     ["time-out not whole", { ZEYORA_REQUEST_TIMEOUT_MS: "2.5" }, /whole number/],
     ["time-out too short", { ZEYORA_REQUEST_TIMEOUT_MS: "10" }, /from 1000 to 600000/],
-    ["map key with markup", { ZEYORA_MAPS_KEY: "k\"><script>" }, /ZEYORA_MAPS_KEY/],
+    ["map key with markup", { ZEYORA_MAPS_KEY: 'k"><script>' }, /ZEYORA_MAPS_KEY/],
   ])("refuses %s", (_name, change, refusal) => {
-    expect(problemsOf({ ...production, ...change }, "production")).toEqual([
-      expect.stringMatching(refusal),
-    ]);
+    expect(problemsOf({ ...production, ...change }, "production")).toEqual([expect.stringMatching(refusal)]);
   });
 
   it("lists every problem at once, naming the variables", () => {

@@ -74,3 +74,38 @@ test.describe("demo back end from the served page", () => {
     expect(page.url()).toBe(before);
   });
 });
+
+test("the page's security policy refuses inline code and scripts of other origins", async ({
+  page,
+  backend,
+}) => {
+  await page.goto("/");
+  const foreign =
+    backend.url.replace("127.0.0.1", "localhost") + "index.php?route=json/json/country&callback=x";
+  const result = await page.evaluate(async (foreignSrc) => {
+    const violations: string[] = [];
+    document.addEventListener("securitypolicyviolation", (e) => {
+      violations.push(`${e.effectiveDirective} ${e.blockedURI}`);
+    });
+    const w = window as unknown as Record<string, unknown>;
+    const inline = document.createElement("script");
+    inline.textContent = "window.inlineRan = true;";
+    document.head.append(inline);
+    const other = document.createElement("script");
+    other.src = foreignSrc;
+    document.head.append(other);
+    await new Promise((r) => setTimeout(r, 300));
+    const policy =
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "";
+    return { inlineRan: w["inlineRan"] === true, policy, violations };
+  }, foreign);
+  expect(result.inlineRan).toBe(false);
+  expect(result.policy).toContain(`script-src 'self' ${new URL(backend.url).origin} `);
+  expect(result.policy).not.toMatch(/unsafe-inline|unsafe-eval/);
+  expect(result.violations).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^script-src-elem inline/),
+      expect.stringMatching(/^script-src-elem http:\/\/localhost:/),
+    ]),
+  );
+});
