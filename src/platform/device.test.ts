@@ -31,7 +31,10 @@ afterEach(() => {
 describe("onceCallbacks", () => {
   it("lets only the first call of either callback through", () => {
     const calls: string[] = [];
-    const [ok, fail] = onceCallbacks<string, string>((v) => calls.push(`ok ${v}`), (v) => calls.push(`fail ${v}`));
+    const [ok, fail] = onceCallbacks<string, string>(
+      (v) => calls.push(`ok ${v}`),
+      (v) => calls.push(`fail ${v}`),
+    );
     ok("a");
     fail("b");
     ok("c");
@@ -40,7 +43,11 @@ describe("onceCallbacks", () => {
 
   it("fails with 'timeout' when neither came in time, and drops the late answer", () => {
     const calls: string[] = [];
-    const [ok] = onceCallbacks<string, string>((v) => calls.push(`ok ${v}`), (v) => calls.push(`fail ${v}`), 500);
+    const [ok] = onceCallbacks<string, string>(
+      (v) => calls.push(`ok ${v}`),
+      (v) => calls.push(`fail ${v}`),
+      500,
+    );
     vi.advanceTimersByTime(500);
     ok("late");
     expect(calls).toEqual(["fail timeout"]);
@@ -67,10 +74,18 @@ describe("browserBridge", () => {
     expect(ids).toHaveLength(3);
   });
 
-  it.each<[boolean, number]>([[true, 1], [false, 2]])("confirm through window.confirm: %s -> %i", (answer, button) => {
+  it.each<[boolean, number]>([
+    [true, 1],
+    [false, 2],
+  ])("confirm through window.confirm: %s -> %i", (answer, button) => {
     const spy = vi.spyOn(window, "confirm").mockReturnValue(answer);
     const results: Array<number | string> = [];
-    browserBridge(memoryStore()).confirm("Do you want to quit", (b) => results.push(b), "Zeyora", "OK,Cancel");
+    browserBridge(memoryStore()).confirm(
+      "Do you want to quit",
+      (b) => results.push(b),
+      "Zeyora",
+      "OK,Cancel",
+    );
     expect(spy).toHaveBeenCalledWith("Do you want to quit");
     expect(results).toEqual([button]);
   });
@@ -78,11 +93,19 @@ describe("browserBridge", () => {
   it("exec fails with 'unavailable' asynchronously; exit and the back button do nothing", () => {
     const bridge = browserBridge(memoryStore());
     const calls: unknown[] = [];
-    bridge.exec((j) => calls.push(["ok", j]), (v) => calls.push(["fail", v]), "Connect_GM", "connect", []);
+    bridge.exec(
+      (j) => calls.push(["ok", j]),
+      (v) => calls.push(["fail", v]),
+      "Connect_GM",
+      "connect",
+      [],
+    );
     expect(calls).toEqual([]);
     vi.runAllTimers();
     expect(calls).toEqual([["fail", "unavailable"]]);
-    expect(() => { bridge.exit(); }).not.toThrow();
+    expect(() => {
+      bridge.exit();
+    }).not.toThrow();
     bridge.onBackButton(() => calls.push("back"));
     expect(calls).toHaveLength(1);
   });
@@ -96,17 +119,33 @@ describe("browserBridge", () => {
 
 describe("nativeBridge", () => {
   function installNative(uuid: string | null = "dev-123") {
-    const execs: Array<{ ok: (v: unknown) => void; fail: (v: unknown) => void; service: string; action: string; args: unknown[] }> = [];
+    const execs: Array<{
+      ok: (v: unknown) => void;
+      fail: (v: unknown) => void;
+      service: string;
+      action: string;
+      args: unknown[];
+    }> = [];
     const confirms: unknown[][] = [];
     let exits = 0;
     w["cordova"] = {
-      exec: (ok: (v: unknown) => void, fail: (v: unknown) => void, service: string, action: string, args: unknown[]) => {
+      exec: (
+        ok: (v: unknown) => void,
+        fail: (v: unknown) => void,
+        service: string,
+        action: string,
+        args: unknown[],
+      ) => {
         execs.push({ ok, fail, service, action, args });
       },
     };
     w["device"] = { uuid };
     nav["notification"] = { confirm: (...a: unknown[]) => confirms.push(a) };
-    nav["app"] = { exitApp: () => { exits++; } };
+    nav["app"] = {
+      exitApp: () => {
+        exits++;
+      },
+    };
     return { execs, confirms, exits: () => exits };
   }
 
@@ -145,7 +184,9 @@ describe("nativeBridge", () => {
     const bridge = nativeBridge(memoryStore());
     if (!bridge) throw new Error("no native bridge");
     let backs = 0;
-    bridge.onBackButton(() => { backs++; });
+    bridge.onBackButton(() => {
+      backs++;
+    });
     document.dispatchEvent(new Event("backbutton"));
     document.dispatchEvent(new Event("backbutton"));
     expect(backs).toBe(2);
@@ -167,7 +208,13 @@ describe("nativeBridge", () => {
     const native = installNative();
     const bridge = nativeBridge(memoryStore());
     const calls: unknown[] = [];
-    bridge?.exec((j) => calls.push(["ok", j]), (v) => calls.push(["fail", v]), "Gateway_PayPal", "pay", ["USD", 12.5, "Order#7"]);
+    bridge?.exec(
+      (j) => calls.push(["ok", j]),
+      (v) => calls.push(["fail", v]),
+      "Gateway_PayPal",
+      "pay",
+      ["USD", 12.5, "Order#7"],
+    );
     const e = native.execs[0];
     expect(e && [e.service, e.action, e.args]).toEqual(["Gateway_PayPal", "pay", ["USD", 12.5, "Order#7"]]);
     e?.ok('{"response":{"state":"approved"}}');
@@ -179,7 +226,13 @@ describe("nativeBridge", () => {
   it("exec gives success a JSON text even when the native side answers an object", () => {
     const native = installNative();
     const calls: unknown[] = [];
-    nativeBridge(memoryStore())?.exec((j) => calls.push(j), () => undefined, "Connect_FB", "connect", []);
+    nativeBridge(memoryStore())?.exec(
+      (j) => calls.push(j),
+      () => undefined,
+      "Connect_FB",
+      "connect",
+      [],
+    );
     native.execs[0]?.ok({ id: "1", email: "a@b.c" });
     expect(calls).toEqual(['{"id":"1","email":"a@b.c"}']);
   });
@@ -187,7 +240,13 @@ describe("nativeBridge", () => {
   it("exec with a time-out fails with 'timeout' when the native side never answers", () => {
     const native = installNative();
     const calls: unknown[] = [];
-    nativeBridge(memoryStore(), { execTimeoutMs: 1000 })?.exec((j) => calls.push(["ok", j]), (v) => calls.push(["fail", v]), "Connect_GM", "connect", []);
+    nativeBridge(memoryStore(), { execTimeoutMs: 1000 })?.exec(
+      (j) => calls.push(["ok", j]),
+      (v) => calls.push(["fail", v]),
+      "Connect_GM",
+      "connect",
+      [],
+    );
     vi.advanceTimersByTime(1000);
     native.execs[0]?.ok("{}");
     expect(calls).toEqual([["fail", "timeout"]]);
@@ -213,13 +272,23 @@ describe("FakeBridge", () => {
     fake.confirm("Do you want to quit", (b) => results.push(b), "Zeyora", "OK,Cancel");
     fake.lastConfirm().answer("1");
     fake.lastConfirm().answer(2);
-    fake.exec((j) => results.push(["ok", j]), (v) => results.push(["fail", v]), "Connect_GM", "connect", []);
+    fake.exec(
+      (j) => results.push(["ok", j]),
+      (v) => results.push(["fail", v]),
+      "Connect_GM",
+      "connect",
+      [],
+    );
     fake.lastExec("Connect_GM").fail("cancelled");
     fake.lastExec().succeed({ id: 1 });
     fake.exit();
     fake.plainAlert("x");
     expect(results).toEqual(["1", ["fail", "cancelled"]]);
-    expect(fake.confirms[0]).toMatchObject({ message: "Do you want to quit", title: "Zeyora", labels: "OK,Cancel" });
+    expect(fake.confirms[0]).toMatchObject({
+      message: "Do you want to quit",
+      title: "Zeyora",
+      labels: "OK,Cancel",
+    });
     expect(fake.exits).toBe(1);
     expect(fake.alerts).toEqual(["x"]);
   });

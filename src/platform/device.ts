@@ -5,7 +5,7 @@
  * Adapters: nativeBridge (the hybrid web-view platform's standard globals), browserBridge (a
  * plain browser) and, for tests, FakeBridge in ./testing. pickBridge chooses at start.
  */
-import type { KeyValueStore } from "./storage";
+import { localStore, type KeyValueStore } from "./storage";
 import { randomHex } from "./unicode";
 
 export interface DeviceBridge {
@@ -98,7 +98,8 @@ export function registerPlugin(name: string, obj: unknown): void {
   plugins.set(name, obj);
 }
 
-/** The plug-in bridge object registered under `name`, if any. */
+/** The plug-in bridge object registered under `name`, if any (typed by the caller). */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function getPlugin<T = unknown>(name: string): T | undefined {
   return plugins.get(name) as T | undefined;
 }
@@ -150,7 +151,10 @@ export function hasNativePlatform(): boolean {
  * The adapter over the hybrid web-view platform's standard globals, or null when they are
  * missing. A device without an identifier gets a generated one kept in `store`.
  */
-export function nativeBridge(store: KeyValueStore, options: BridgeOptions = {}): DeviceBridge | null {
+export function nativeBridge(
+  store: KeyValueStore = localStore(),
+  options: BridgeOptions = {},
+): DeviceBridge | null {
   if (!hasNativePlatform()) return null;
   const g = window as unknown as NativeGlobals;
   const nav = navigator as unknown as NativeNavigator;
@@ -172,7 +176,15 @@ export function nativeBridge(store: KeyValueStore, options: BridgeOptions = {}):
     confirm(message, onResult, title, labels) {
       const native = nav.notification?.confirm;
       if (typeof native === "function") {
-        native.call(nav.notification, message, (button) => { onResult(button); }, title, labels.split(","));
+        native.call(
+          nav.notification,
+          message,
+          (button) => {
+            onResult(button);
+          },
+          title,
+          labels.split(","),
+        );
       } else {
         onResult(windowConfirm(message));
       }
@@ -184,13 +196,17 @@ export function nativeBridge(store: KeyValueStore, options: BridgeOptions = {}):
     plainAlert,
     exec(success, failure, service, action, args) {
       const [ok, fail] = onceCallbacks<unknown, unknown>(
-        (v) => { success(typeof v === "string" ? v : JSON.stringify(v)); },
+        (v) => {
+          success(typeof v === "string" ? v : JSON.stringify(v));
+        },
         failure,
         options.execTimeoutMs,
       );
       const exec = g.cordova?.exec;
       if (typeof exec !== "function") {
-        setTimeout(() => { fail("unavailable"); }, 0);
+        setTimeout(() => {
+          fail("unavailable");
+        }, 0);
         return;
       }
       try {
@@ -221,7 +237,9 @@ export function browserBridge(store: KeyValueStore): DeviceBridge {
       if (readyId === undefined) waiting.push(cb);
       else {
         const id = readyId;
-        setTimeout(() => { cb(id); }, 0);
+        setTimeout(() => {
+          cb(id);
+        }, 0);
       }
     },
     onBackButton() {
@@ -235,7 +253,9 @@ export function browserBridge(store: KeyValueStore): DeviceBridge {
     },
     plainAlert,
     exec(_success, failure) {
-      setTimeout(() => { failure("unavailable"); }, 0);
+      setTimeout(() => {
+        failure("unavailable");
+      }, 0);
     },
   };
 }

@@ -13,12 +13,18 @@ function parse(html: string): HTMLElement {
 describe("sanitize keeps", () => {
   it.each<[string, string]>([
     ["formatting", "<p><b>Bold</b> <i>it</i> <u>u</u> <strong>s</strong> <em>e</em><br>x</p>"],
-    ["classes and inline styles", '<div class="rtl description" style="color: red; text-align: right;">نص</div>'],
+    [
+      "classes and inline styles",
+      '<div class="rtl description" style="color: red; text-align: right;">نص</div>',
+    ],
     ["headings and lists", "<h3>T</h3><ul><li>a</li></ul><ol><li>b</li></ol>"],
     ["tables", '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
     ["pictures with src and alt", '<img src="https://shop.example/image/a.jpg" alt="A" width="100">'],
     ["relative pictures", '<img src="images/noimg.png">'],
-    ["links with http, mailto and tel", '<a href="https://shop.example/x">x</a><a href="mailto:a@b.c">m</a><a href="tel:+971">t</a>'],
+    [
+      "links with http, mailto and tel",
+      '<a href="https://shop.example/x">x</a><a href="mailto:a@b.c">m</a><a href="tel:+971">t</a>',
+    ],
     ["relative links", '<a href="/about">a</a>'],
   ])("%s", (_n, html) => {
     expect(sanitize(html)).toBe(html);
@@ -27,21 +33,115 @@ describe("sanitize keeps", () => {
 
 describe("sanitize drops", () => {
   it.each<[string, string, (box: HTMLElement) => void]>([
-    ["script elements", '<p>a</p><script>alert(1)</script>', (b) => { expect(b.querySelector("script")).toBeNull(); expect(b.textContent).toBe("a"); }],
-    ["event handlers", '<img src="x.png" onerror="alert(1)"><div onclick="x()">d</div>', (b) => { expect(b.innerHTML).not.toMatch(/on(error|click)/); expect(b.querySelector("img")?.getAttribute("src")).toBe("x.png"); }],
-    ["javascript: links", '<a href="javascript:alert(1)">x</a>', (b) => { expect(b.querySelector("a")?.hasAttribute("href")).toBe(false); }],
-    ["obfuscated javascript: links", '<a href=" jav&#x09;ascript:alert(1)">x</a><a href="JaVaScRiPt:alert(1)">y</a>', (b) => { for (const a of b.querySelectorAll("a")) expect(a.hasAttribute("href")).toBe(false); }],
-    ["data: links", '<a href="data:text/html,<script>alert(1)</script>">x</a>', (b) => { expect(b.querySelector("a")?.hasAttribute("href")).toBe(false); }],
-    ["vbscript: and other schemes on links", '<a href="vbscript:x">v</a><a href="ftp://x">f</a>', (b) => { for (const a of b.querySelectorAll("a")) expect(a.hasAttribute("href")).toBe(false); }],
-    ["javascript: picture sources", '<img src="javascript:alert(1)">', (b) => { expect(b.querySelector("img")?.hasAttribute("src")).toBe(false); }],
-    ["iframes, objects and embeds", '<iframe src="https://x"></iframe><object data="x"></object><embed src="x">', (b) => { expect(b.querySelector("iframe,object,embed")).toBeNull(); }],
-    ["forms and inputs", '<form action="https://evil"><input name="password"><button>Go</button></form>', (b) => { expect(b.querySelector("form,input,button")).toBeNull(); }],
-    ["style elements", "<style>body{display:none}</style><p>x</p>", (b) => { expect(b.querySelector("style")).toBeNull(); }],
-    ["svg with scripts", '<svg><script>alert(1)</script><a href="javascript:x"><text>t</text></a></svg>', (b) => { expect(b.querySelector("svg,script")).toBeNull(); }],
-    ["ids and names, which would collide with component ids", '<div id="Cart" name="x">c</div>', (b) => { const d = b.querySelector("div"); expect(d?.hasAttribute("id")).toBe(false); expect(d?.hasAttribute("name")).toBe(false); }],
-    ["meta refresh and base", '<meta http-equiv="refresh" content="0;url=https://evil"><base href="https://evil/">', (b) => { expect(b.querySelector("meta,base")).toBeNull(); }],
-    ["link targets other than _blank", '<a href="/x" target="_top">x</a>', (b) => { expect(b.querySelector("a")?.hasAttribute("target")).toBe(false); }],
-    ["mXSS through noscript and comments", '<noscript><p title="</noscript><img src=x onerror=alert(1)>">', (b) => { expect(b.querySelector("[onerror]")).toBeNull(); }],
+    [
+      "script elements",
+      "<p>a</p><script>alert(1)</script>",
+      (b) => {
+        expect(b.querySelector("script")).toBeNull();
+        expect(b.textContent).toBe("a");
+      },
+    ],
+    [
+      "event handlers",
+      '<img src="x.png" onerror="alert(1)"><div onclick="x()">d</div>',
+      (b) => {
+        expect(b.innerHTML).not.toMatch(/on(error|click)/);
+        expect(b.querySelector("img")?.getAttribute("src")).toBe("x.png");
+      },
+    ],
+    [
+      "javascript: links",
+      '<a href="javascript:alert(1)">x</a>',
+      (b) => {
+        expect(b.querySelector("a")?.hasAttribute("href")).toBe(false);
+      },
+    ],
+    [
+      "obfuscated javascript: links",
+      '<a href=" jav&#x09;ascript:alert(1)">x</a><a href="JaVaScRiPt:alert(1)">y</a>',
+      (b) => {
+        for (const a of b.querySelectorAll("a")) expect(a.hasAttribute("href")).toBe(false);
+      },
+    ],
+    [
+      "data: links",
+      '<a href="data:text/html,<script>alert(1)</script>">x</a>',
+      (b) => {
+        expect(b.querySelector("a")?.hasAttribute("href")).toBe(false);
+      },
+    ],
+    [
+      "vbscript: and other schemes on links",
+      '<a href="vbscript:x">v</a><a href="ftp://x">f</a>',
+      (b) => {
+        for (const a of b.querySelectorAll("a")) expect(a.hasAttribute("href")).toBe(false);
+      },
+    ],
+    [
+      "javascript: picture sources",
+      '<img src="javascript:alert(1)">',
+      (b) => {
+        expect(b.querySelector("img")?.hasAttribute("src")).toBe(false);
+      },
+    ],
+    [
+      "iframes, objects and embeds",
+      '<iframe src="https://x"></iframe><object data="x"></object><embed src="x">',
+      (b) => {
+        expect(b.querySelector("iframe,object,embed")).toBeNull();
+      },
+    ],
+    [
+      "forms and inputs",
+      '<form action="https://evil"><input name="password"><button>Go</button></form>',
+      (b) => {
+        expect(b.querySelector("form,input,button")).toBeNull();
+      },
+    ],
+    [
+      "style elements",
+      "<style>body{display:none}</style><p>x</p>",
+      (b) => {
+        expect(b.querySelector("style")).toBeNull();
+      },
+    ],
+    [
+      "svg with scripts",
+      '<svg><script>alert(1)</script><a href="javascript:x"><text>t</text></a></svg>',
+      (b) => {
+        expect(b.querySelector("svg,script")).toBeNull();
+      },
+    ],
+    [
+      "ids and names, which would collide with component ids",
+      '<div id="Cart" name="x">c</div>',
+      (b) => {
+        const d = b.querySelector("div");
+        expect(d?.hasAttribute("id")).toBe(false);
+        expect(d?.hasAttribute("name")).toBe(false);
+      },
+    ],
+    [
+      "meta refresh and base",
+      '<meta http-equiv="refresh" content="0;url=https://evil"><base href="https://evil/">',
+      (b) => {
+        expect(b.querySelector("meta,base")).toBeNull();
+      },
+    ],
+    [
+      "link targets other than _blank",
+      '<a href="/x" target="_top">x</a>',
+      (b) => {
+        expect(b.querySelector("a")?.hasAttribute("target")).toBe(false);
+      },
+    ],
+    [
+      "mXSS through noscript and comments",
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+      (b) => {
+        expect(b.querySelector("[onerror]")).toBeNull();
+      },
+    ],
   ])("%s", (_n, html, check) => {
     check(parse(html));
   });

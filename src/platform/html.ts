@@ -5,6 +5,7 @@
 import createDOMPurify from "dompurify";
 import type { Config, DOMPurify } from "dompurify";
 
+// prettier-ignore
 const ALLOWED_TAGS = [
   // text and formatting
   "a", "abbr", "b", "bdi", "bdo", "big", "blockquote", "br", "center", "cite", "code", "del",
@@ -18,6 +19,7 @@ const ALLOWED_TAGS = [
   "figure", "figcaption", "img",
 ];
 
+// prettier-ignore
 const ALLOWED_ATTR = [
   "class", "style", "title", "dir", "lang", "align", "valign",
   "href", "target", "rel",
@@ -45,7 +47,7 @@ function instance(): DOMPurify {
   const p = createDOMPurify(window);
   p.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName === "A") {
-      const el = node as Element;
+      const el = node;
       const href = el.getAttribute("href");
       // data: addresses are allowed on pictures only
       if (href !== null && /^\s*data:/i.test(href)) el.removeAttribute("href");
@@ -90,6 +92,7 @@ export function escapeHtml(text: string | number | null | undefined): string {
  * address quoted and every character that could end the string or the value escaped.
  */
 export function cssUrl(url: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is escaped
   const body = url.replace(/[\u0000-\u001f\u007f"'\\()<>]/g, (c) => {
     if (c === "\u0000") return "\uFFFD";
     return `\\${c.charCodeAt(0).toString(16)} `;

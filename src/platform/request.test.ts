@@ -14,16 +14,48 @@ import { ScriptedTransport } from "./testing/transport";
 
 describe("buildQuery", () => {
   it.each<[string, Pairs, string]>([
-    ["keeps the key order", [["route", "json/json/login"], ["email", "a@b.c"], ["lang_id", 2]], "route=json%2Fjson%2Flogin&email=a%40b.c&lang_id=2"],
+    [
+      "keeps the key order",
+      [
+        ["route", "json/json/login"],
+        ["email", "a@b.c"],
+        ["lang_id", 2],
+      ],
+      "route=json%2Fjson%2Flogin&email=a%40b.c&lang_id=2",
+    ],
     ["sends + as %2B and blanks as %20", [["password", "a+b c"]], "password=a%2Bb%20c"],
-    ["writes unset values as key=", [["udid", undefined], ["x", null], ["y", ""]], "udid=&x=&y="],
-    ["writes numbers as decimal digits", [["qty", 3], ["price", 15.5], ["zero", 0], ["neg", -0]], "qty=3&price=15.5&zero=0&neg=0"],
+    [
+      "writes unset values as key=",
+      [
+        ["udid", undefined],
+        ["x", null],
+        ["y", ""],
+      ],
+      "udid=&x=&y=",
+    ],
+    [
+      "writes numbers as decimal digits",
+      [
+        ["qty", 3],
+        ["price", 15.5],
+        ["zero", 0],
+        ["neg", -0],
+      ],
+      "qty=3&price=15.5&zero=0&neg=0",
+    ],
     ["escapes & = ? # in values", [["q", "a&b=c?d#e"]], "q=a%26b%3Dc%3Fd%23e"],
     ["encodes Arabic as UTF-8", [["name", "سلام"]], "name=%D8%B3%D9%84%D8%A7%D9%85"],
     ["keeps a surrogate pair", [["e", "😀"]], "e=%F0%9F%98%80"],
     ["repairs a lone high surrogate", [["s", "a\uD800b"]], "s=a%EF%BF%BDb"],
     ["repairs a lone low surrogate", [["s", "\uDC00"]], "s=%EF%BF%BD"],
-    ["repeats keys as given", [["a", 1], ["a", 2]], "a=1&a=2"],
+    [
+      "repeats keys as given",
+      [
+        ["a", 1],
+        ["a", 2],
+      ],
+      "a=1&a=2",
+    ],
     ["an empty list", [], ""],
   ])("%s", (_name, pairs, expected) => {
     expect(buildQuery(pairs)).toBe(expected);
@@ -68,18 +100,29 @@ describe("jsonp life cycle", () => {
     vi.useRealTimers();
   });
 
-  function send(transport: ScriptedTransport, timeoutMs = 1000, onAnswer: (v: unknown) => void = () => undefined) {
+  function send(
+    transport: ScriptedTransport,
+    timeoutMs = 1000,
+    onAnswer: (v: unknown) => void = () => undefined,
+  ) {
     const answers: unknown[] = [];
     const failures: Array<[FailureKind | "handler", unknown]> = [];
-    jsonp("https://shop.example/index.php", [["route", "json/json/x"], ["id", 7]], {
-      transport,
-      timeoutMs,
-      onAnswer: (v) => {
-        answers.push(v);
-        onAnswer(v);
+    jsonp(
+      "https://shop.example/index.php",
+      [
+        ["route", "json/json/x"],
+        ["id", 7],
+      ],
+      {
+        transport,
+        timeoutMs,
+        onAnswer: (v) => {
+          answers.push(v);
+          onAnswer(v);
+        },
+        onFailure: (k, e) => failures.push([k, e]),
       },
-      onFailure: (k, e) => failures.push([k, e]),
-    });
+    );
     const req = transport.last();
     if (!req) throw new Error("nothing sent");
     return { answers, failures, req };
@@ -131,7 +174,11 @@ describe("jsonp life cycle", () => {
   it("uses a 30 s time-out by default", () => {
     const t = new ScriptedTransport();
     const failures: string[] = [];
-    jsonp("https://x/index.php", [], { transport: t, onAnswer: () => undefined, onFailure: (k) => failures.push(k) });
+    jsonp("https://x/index.php", [], {
+      transport: t,
+      onAnswer: () => undefined,
+      onFailure: (k) => failures.push(k),
+    });
     vi.advanceTimersByTime(29_999);
     expect(failures).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -163,7 +210,11 @@ describe("jsonp life cycle", () => {
   it("a transport that throws while sending is a network failure", () => {
     const failures: string[] = [];
     jsonp("https://x/index.php", [], {
-      transport: { send: () => { throw new Error("no document"); } },
+      transport: {
+        send: () => {
+          throw new Error("no document");
+        },
+      },
       timeoutMs: 1000,
       onAnswer: () => undefined,
       onFailure: (k) => failures.push(k),
@@ -176,10 +227,17 @@ describe("jsonp life cycle", () => {
 describe("scriptTransport (jsdom, events dispatched by hand)", () => {
   const host = window as unknown as Record<string, unknown>;
 
-  function start(): { script: HTMLScriptElement; results: TransportResult[]; abandon: () => void; name: string } {
+  function start(): {
+    script: HTMLScriptElement;
+    results: TransportResult[];
+    abandon: () => void;
+    name: string;
+  } {
     const results: TransportResult[] = [];
     const name = `zj_test${Math.random().toString(16).slice(2)}`;
-    const abandon = scriptTransport().send(`https://shop.example/index.php?callback=${name}`, name, (r) => results.push(r));
+    const abandon = scriptTransport().send(`https://shop.example/index.php?callback=${name}`, name, (r) =>
+      results.push(r),
+    );
     const script = [...document.head.querySelectorAll("script")].pop();
     if (!script || typeof abandon !== "function") throw new Error("no script");
     return { script, results, abandon, name };
@@ -241,7 +299,7 @@ describe("fetchTransport (fetch injected)", () => {
   it("fetches the same URL without credentials and parses the answer", async () => {
     const calls: Array<[string, RequestInit | undefined]> = [];
     const result = await run((input, init) => {
-      calls.push([String(input), init]);
+      calls.push([typeof input === "string" ? input : input instanceof URL ? input.href : input.url, init]);
       return Promise.resolve(new Response(`/**/${name}({"ok":true});`));
     });
     expect(result).toEqual({ ok: true, value: { ok: true } });
@@ -250,10 +308,22 @@ describe("fetchTransport (fetch injected)", () => {
   });
 
   it.each<[string, () => Promise<Response>, TransportResult]>([
-    ["a server error", () => Promise.resolve(new Response("oops", { status: 500 })), { ok: false, kind: "network" }],
-    ["a network error", () => Promise.reject(new TypeError("Failed to fetch")), { ok: false, kind: "network" }],
+    [
+      "a server error",
+      () => Promise.resolve(new Response("oops", { status: 500 })),
+      { ok: false, kind: "network" },
+    ],
+    [
+      "a network error",
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      { ok: false, kind: "network" },
+    ],
     ["garbage", () => Promise.resolve(new Response("<html>")), { ok: false, kind: "unreadable" }],
-    ["another callback name", () => Promise.resolve(new Response(`zj_1({"a":1})`)), { ok: false, kind: "unreadable" }],
+    [
+      "another callback name",
+      () => Promise.resolve(new Response(`zj_1({"a":1})`)),
+      { ok: false, kind: "unreadable" },
+    ],
   ])("%s", async (_n, impl, expected) => {
     expect(await run(impl)).toEqual(expected);
   });

@@ -20,6 +20,7 @@ export type TransportResult = { ok: true; value: unknown } | { ok: false; kind: 
  * calls when it gives up on the request (time-out), so the transport can release what it holds.
  */
 export interface Transport {
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- a transport may return nothing
   send(url: string, callbackName: string, done: (r: TransportResult) => void): (() => void) | void;
 }
 
@@ -152,7 +153,7 @@ export function scriptTransport(): Transport {
       });
       script.async = true;
       script.src = url;
-      (document.head ?? document.documentElement).appendChild(script);
+      document.head.appendChild(script);
       return () => {
         abandoned = true;
       };

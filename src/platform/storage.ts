@@ -16,7 +16,7 @@ export function memoryStore(initial?: Record<string, string>): KeyValueStore {
   return {
     get: (key) => data.get(key) ?? null,
     set: (key, value) => {
-      data.set(key, String(value));
+      data.set(key, value);
     },
   };
 }
@@ -49,17 +49,16 @@ export function localStore(source?: () => Storage | null | undefined): KeyValueS
       }
     },
     set(key, value) {
-      const text = String(value);
       if (storage) {
         try {
-          storage.setItem(key, text);
+          storage.setItem(key, value);
           overlay.delete(key);
           return;
         } catch {
           // fall through to memory
         }
       }
-      overlay.set(key, text);
+      overlay.set(key, value);
     },
   };
 }

@@ -20,6 +20,7 @@ function fakeLoader(fail = false) {
       return { remove: () => log.push(["unlisten", name]) };
     }
   }
+  // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- stands in for a library class
   class Marker {
     constructor(opts: { position: unknown; title: string; map: unknown }) {
       log.push(["marker", opts.position, opts.title, opts.map instanceof Map]);
@@ -61,15 +62,25 @@ describe("web map service", () => {
     const api = await mapService();
     expect(api).not.toBeNull();
     expect(mapServiceNow()).toBe(api);
-    expect(log.slice(0, 3)).toEqual([["options", { key: "KEY", v: "weekly" }], ["import", "maps"], ["import", "marker"]]);
+    expect(log.slice(0, 3)).toEqual([
+      ["options", { key: "KEY", v: "weekly" }],
+      ["import", "maps"],
+      ["import", "marker"],
+    ]);
 
     const el = document.createElement("div");
     el.id = "MapDetails";
     const map = api?.createMap(el, { center: { lat: 25.2, lng: 55.27 }, zoom: 13 });
-    expect(log[3]).toEqual(["map", "MapDetails", { center: { lat: 25.2, lng: 55.27 }, zoom: 13, mapTypeId: "roadmap", zoomControl: true }]);
+    expect(log[3]).toEqual([
+      "map",
+      "MapDetails",
+      { center: { lat: 25.2, lng: 55.27 }, zoom: 13, mapTypeId: "roadmap", zoomControl: true },
+    ]);
 
     let rendered = 0;
-    map?.onceRendered(() => { rendered++; });
+    map?.onceRendered(() => {
+      rendered++;
+    });
     idle[0]?.();
     expect(rendered).toBe(1);
     expect(log).toContainEqual(["unlisten", "idle"]);

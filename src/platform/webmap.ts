@@ -71,7 +71,6 @@ export function googleMapApi(maps: google.maps.MapsLibrary, markers: google.maps
         },
         addMarker(marker) {
           // The classic marker: advanced markers need a cloud map id, which this app has not.
-          // eslint-disable-next-line @typescript-eslint/no-deprecated
           new markers.Marker({ map, position: marker.position, title: marker.title });
         },
       };
@@ -80,7 +79,7 @@ export function googleMapApi(maps: google.maps.MapsLibrary, markers: google.maps
 }
 
 async function load(key: string, loader?: MapLoader): Promise<MapApi | null> {
-  const l: MapLoader = loader ?? ((await import("@googlemaps/js-api-loader")) as unknown as MapLoader);
+  const l: MapLoader = loader ?? (await import("@googlemaps/js-api-loader"));
   l.setOptions({ key, v: "weekly" });
   const [maps, markers] = await Promise.all([l.importLibrary("maps"), l.importLibrary("marker")]);
   return googleMapApi(maps, markers);

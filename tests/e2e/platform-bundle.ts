@@ -2,7 +2,7 @@
 // nothing written to disk). The module's exports appear on window[globalName].
 
 import { fileURLToPath } from "node:url";
-import { build, type Rollup } from "vite";
+import { build, type Rolldown } from "vite";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const cache = new Map<string, Promise<string>>();
@@ -21,11 +21,17 @@ export function bundlePlatformModule(entry: string, globalName: string): Promise
           write: false,
           minify: false,
           target: "es2020",
-          lib: { entry: fileURLToPath(new URL(`../../${entry}`, import.meta.url)), formats: ["iife"], name: globalName },
+          lib: {
+            entry: fileURLToPath(new URL(`../../${entry}`, import.meta.url)),
+            formats: ["iife"],
+            name: globalName,
+          },
         },
       });
-      const results = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
-      const chunk = results.flatMap((r) => r.output).find((o): o is Rollup.OutputChunk => o.type === "chunk");
+      const results = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
+      const chunk = results
+        .flatMap((r) => r.output)
+        .find((o): o is Rolldown.OutputChunk => o.type === "chunk");
       if (!chunk) throw new Error(`no bundle for ${entry}`);
       return chunk.code;
     })();

@@ -4,7 +4,9 @@
 import { expect, test } from "@playwright/test";
 import { bundlePlatformModule } from "./platform-bundle";
 
-type Html = typeof import("../../src/platform/html");
+import type * as HtmlModule from "../../src/platform/html";
+
+type Html = typeof HtmlModule;
 
 const hostile = [
   '<img src="x" onerror="window.__ran.push(1)">',
@@ -42,7 +44,9 @@ test("hostile fragments run nothing once sanitised and inserted", async ({ page 
     });
   }, hostile);
   expect(result.ran).toEqual([]);
-  expect(result.html).not.toMatch(/onerror|onbegin|ontoggle|onload|javascript:|<iframe|<object|<script|data:text/i);
+  expect(result.html).not.toMatch(
+    /onerror|onbegin|ontoggle|onload|javascript:|<iframe|<object|<script|data:text/i,
+  );
 });
 
 test("the allow-list keeps formatting, classes, styles, pictures and links", async ({ page }) => {
@@ -53,7 +57,7 @@ test("the allow-list keeps formatting, classes, styles, pictures and links", asy
     host.innerHTML = H.sanitize(
       '<div class="rtl" style="color: rgb(255, 0, 0);"><b>B</b><img src="https://shop.example/image/a.jpg" alt="a"><a href="https://shop.example/" target="_blank">l</a></div>',
     );
-    const div = host.querySelector("div.rtl") as HTMLElement | null;
+    const div = host.querySelector<HTMLElement>("div.rtl");
     const a = host.querySelector("a");
     return {
       color: div ? getComputedStyle(div).color : null,
@@ -77,8 +81,10 @@ function cssString(quoted: string): string {
   expect(quoted.startsWith('"') && quoted.endsWith('"')).toBe(true);
   return quoted
     .slice(1, -1)
-    .replace(/\\([0-9a-fA-F]{1,6}) ?|\\([^0-9a-fA-F])/g, (_m, hex: string | undefined, ch: string | undefined) =>
-      hex === undefined ? (ch ?? "") : String.fromCodePoint(parseInt(hex, 16)),
+    .replace(
+      /\\([0-9a-fA-F]{1,6}) ?|\\([^0-9a-fA-F])/g,
+      (_m, hex: string | undefined, ch: string | undefined) =>
+        hex === undefined ? (ch ?? "") : String.fromCodePoint(parseInt(hex, 16)),
     );
 }
 

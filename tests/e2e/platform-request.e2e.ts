@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, test, type Page } from "@playwright/test";
+import type * as RequestModule from "../../src/platform/request";
 import { bundlePlatformModule } from "./platform-bundle";
 
 interface Servers {
@@ -20,7 +21,10 @@ function api(req: IncomingMessage, res: ServerResponse): void {
   const mode = url.searchParams.get("mode");
   const cb = url.searchParams.get("callback") ?? "";
   // the pairs exactly as they arrived, in order
-  const raw = url.search.slice(1).split("&").map((p) => p.split("=").map(decodeURIComponent));
+  const raw = url.search
+    .slice(1)
+    .split("&")
+    .map((p) => p.split("=").map(decodeURIComponent));
   const cors = mode === "nocors" ? {} : { "Access-Control-Allow-Origin": "*" };
   const js = { "Content-Type": "application/javascript; charset=utf-8", ...cors };
   switch (mode) {
@@ -50,7 +54,9 @@ function api(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
-async function listen(handler: (req: IncomingMessage, res: ServerResponse) => void): Promise<[Server, string]> {
+async function listen(
+  handler: (req: IncomingMessage, res: ServerResponse) => void,
+): Promise<[Server, string]> {
   const server = createServer(handler);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   return [server, `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`];
@@ -58,7 +64,9 @@ async function listen(handler: (req: IncomingMessage, res: ServerResponse) => vo
 
 async function startServers(): Promise<Servers> {
   const [pageServer, page] = await listen((_req, res) => {
-    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end("<!doctype html><title>request</title>");
+    res
+      .writeHead(200, { "Content-Type": "text/html; charset=utf-8" })
+      .end("<!doctype html><title>request</title>");
   });
   const [apiServer, apiUrl] = await listen(api);
   return {
@@ -77,19 +85,48 @@ async function startServers(): Promise<Servers> {
 type Outcome = { answer?: unknown; failures: string[]; answers: number };
 
 /** Sends one request from the page and waits until it ends (plus `settleMs` for late events). */
-async function send(page: Page, args: { endpoint: string; mode: string; transport: "script" | "fetch"; timeoutMs: number; settleMs?: number }): Promise<Outcome> {
+async function send(
+  page: Page,
+  args: {
+    endpoint: string;
+    mode: string;
+    transport: "script" | "fetch";
+    timeoutMs: number;
+    settleMs?: number;
+  },
+): Promise<Outcome> {
   return page.evaluate(
     ({ endpoint, mode, transport, timeoutMs, settleMs }) =>
       new Promise<Outcome>((resolve) => {
-        const R = (window as unknown as { ZR: typeof import("../../src/platform/request") }).ZR;
+        const R = (window as unknown as { ZR: typeof RequestModule }).ZR;
         const out: Outcome = { failures: [], answers: 0 };
-        const end = () => setTimeout(() => { resolve(out); }, settleMs);
-        R.jsonp(endpoint, [["route", "json/json/test"], ["mode", mode], ["password", "a+b&c=d"], ["udid", undefined], ["qty", 2]], {
-          transport: transport === "fetch" ? R.fetchTransport() : R.scriptTransport(),
-          timeoutMs,
-          onAnswer: (v) => { out.answers++; out.answer = v; end(); },
-          onFailure: (k) => { out.failures.push(k); end(); },
-        });
+        const end = () =>
+          setTimeout(() => {
+            resolve(out);
+          }, settleMs);
+        R.jsonp(
+          endpoint,
+          [
+            ["route", "json/json/test"],
+            ["mode", mode],
+            ["password", "a+b&c=d"],
+            ["udid", undefined],
+            ["qty", 2],
+          ],
+          {
+            transport: transport === "fetch" ? R.fetchTransport() : R.scriptTransport(),
+            timeoutMs,
+            onAnswer: (v) => {
+              out.answers++;
+              out.answer = v;
+              end();
+            },
+            onFailure: (k) => {
+              out.failures.push(k);
+              end();
+            },
+          },
+        );
       }),
     { settleMs: 0, ...args },
   );
@@ -120,12 +157,23 @@ test.beforeEach(async ({ page }) => {
 for (const transport of ["script", "fetch"] as const) {
   test.describe(`${transport} transport`, () => {
     test("answers with the keys in order and cleans up", async ({ page }) => {
-      const out = await send(page, { endpoint: `${servers.api}/index.php`, mode: "ok", transport, timeoutMs: 5000 });
+      const out = await send(page, {
+        endpoint: `${servers.api}/index.php`,
+        mode: "ok",
+        transport,
+        timeoutMs: 5000,
+      });
       expect(out.failures).toEqual([]);
       const answer = out.answer as { pairs: string[][]; text: string };
       expect(answer.text).toBe("نص + 100%");
       expect(answer.pairs.map(([k]) => k)).toEqual(["route", "mode", "password", "udid", "qty", "callback"]);
-      expect(answer.pairs.slice(0, 5)).toEqual([["route", "json/json/test"], ["mode", "ok"], ["password", "a+b&c=d"], ["udid", ""], ["qty", "2"]]);
+      expect(answer.pairs.slice(0, 5)).toEqual([
+        ["route", "json/json/test"],
+        ["mode", "ok"],
+        ["password", "a+b&c=d"],
+        ["udid", ""],
+        ["qty", "2"],
+      ]);
       expect(answer.pairs[5]?.[1]).toMatch(/^zj_[0-9a-f]{16}$/);
       expect(await leftovers(page)).toEqual({ globals: [], scripts: 0 });
     });
@@ -136,42 +184,81 @@ for (const transport of ["script", "fetch"] as const) {
       ["wrongname", "unreadable"],
     ] as const) {
       test(`${mode} ends in one "${kind}" failure`, async ({ page }) => {
-        const out = await send(page, { endpoint: `${servers.api}/index.php`, mode, transport, timeoutMs: 5000, settleMs: 200 });
+        const out = await send(page, {
+          endpoint: `${servers.api}/index.php`,
+          mode,
+          transport,
+          timeoutMs: 5000,
+          settleMs: 200,
+        });
         expect(out).toMatchObject({ answers: 0, failures: [kind] });
         expect(await leftovers(page)).toEqual({ globals: [], scripts: 0 });
       });
     }
 
     test("an unreachable back end is a network failure", async ({ page }) => {
-      const out = await send(page, { endpoint: "http://127.0.0.1:9/index.php", mode: "ok", transport, timeoutMs: 5000, settleMs: 100 });
+      const out = await send(page, {
+        endpoint: "http://127.0.0.1:9/index.php",
+        mode: "ok",
+        transport,
+        timeoutMs: 5000,
+        settleMs: 100,
+      });
       expect(out).toMatchObject({ answers: 0, failures: ["network"] });
     });
 
     test("a hanging request times out once", async ({ page }) => {
-      const out = await send(page, { endpoint: `${servers.api}/index.php`, mode: "hang", transport, timeoutMs: 300, settleMs: 300 });
+      const out = await send(page, {
+        endpoint: `${servers.api}/index.php`,
+        mode: "hang",
+        transport,
+        timeoutMs: 300,
+        settleMs: 300,
+      });
       expect(out).toMatchObject({ answers: 0, failures: ["timeout"] });
     });
 
     test("a late answer after the time-out is ignored and then cleaned up", async ({ page }) => {
-      const out = await send(page, { endpoint: `${servers.api}/index.php`, mode: "late", transport, timeoutMs: 300, settleMs: 2000 });
+      const out = await send(page, {
+        endpoint: `${servers.api}/index.php`,
+        mode: "late",
+        transport,
+        timeoutMs: 300,
+        settleMs: 2000,
+      });
       expect(out).toMatchObject({ answers: 0, failures: ["timeout"] });
       expect(await leftovers(page)).toEqual({ globals: [], scripts: 0 });
     });
   });
 }
 
-test("the fetch transport fails (network) when the back end does not allow the read; the script transport still works", async ({ page }) => {
-  const viaFetch = await send(page, { endpoint: `${servers.api}/index.php`, mode: "nocors", transport: "fetch", timeoutMs: 5000, settleMs: 100 });
+test("the fetch transport fails (network) when the back end does not allow the read; the script transport still works", async ({
+  page,
+}) => {
+  const viaFetch = await send(page, {
+    endpoint: `${servers.api}/index.php`,
+    mode: "nocors",
+    transport: "fetch",
+    timeoutMs: 5000,
+    settleMs: 100,
+  });
   expect(viaFetch).toMatchObject({ answers: 0, failures: ["network"] });
-  const viaScript = await send(page, { endpoint: `${servers.api}/index.php`, mode: "nocors", transport: "script", timeoutMs: 5000 });
+  const viaScript = await send(page, {
+    endpoint: `${servers.api}/index.php`,
+    mode: "nocors",
+    transport: "script",
+    timeoutMs: 5000,
+  });
   expect(viaScript.failures).toEqual([]);
   expect(viaScript.answers).toBe(1);
 });
 
 test("the fetch transport runs nothing of the answer", async ({ page }) => {
-  await page.evaluate(() => { (window as unknown as { ran?: boolean }).ran = false; });
+  await page.evaluate(() => {
+    (window as unknown as { ran?: boolean }).ran = false;
+  });
   const out = await page.evaluate(async (endpoint) => {
-    const R = (window as unknown as { ZR: typeof import("../../src/platform/request") }).ZR;
+    const R = (window as unknown as { ZR: typeof RequestModule }).ZR;
     const name = "zj_feedface";
     // an answer that would run code if it were executed as a script
     const text = await new Promise<unknown>((resolve) => {

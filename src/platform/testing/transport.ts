@@ -21,14 +21,15 @@ export class ScriptedRequest {
     const q = url.indexOf("?");
     this.endpoint = q < 0 ? url : url.slice(0, q);
     const query = q < 0 ? "" : url.slice(q + 1);
-    this.pairs = query === ""
-      ? []
-      : query.split("&").map((part): readonly [string, string] => {
-          const eq = part.indexOf("=");
-          const k = eq < 0 ? part : part.slice(0, eq);
-          const v = eq < 0 ? "" : part.slice(eq + 1);
-          return [decodeURIComponent(k), decodeURIComponent(v)];
-        });
+    this.pairs =
+      query === ""
+        ? []
+        : query.split("&").map((part): readonly [string, string] => {
+            const eq = part.indexOf("=");
+            const k = eq < 0 ? part : part.slice(0, eq);
+            const v = eq < 0 ? "" : part.slice(eq + 1);
+            return [decodeURIComponent(k), decodeURIComponent(v)];
+          });
   }
 
   /** The keys in order (callback included). */
