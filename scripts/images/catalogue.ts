@@ -130,10 +130,10 @@ const home: Picture[] = [
         tagline: "ZEYORA",
         sub: "KANDURA · THOBE · BISHT",
         subject:
-          `<path d="M150 210 H374" stroke="${C.gold}" stroke-width="3"/>` +
-          A.hungThobe({ x: 205, y: 208, s: 0.95 }, "url(#robeSand)") +
-          A.hungThobe({ x: 322, y: 208, s: 0.95 }, "url(#robeSlate)") +
-          A.hungThobe({ x: 263, y: 230, s: 1.1 }, "url(#robeGrad)"),
+          `<path d="M150 262 H374" stroke="${C.gold}" stroke-width="3"/>` +
+          A.hungThobe({ x: 205, y: 260, s: 0.95 }, "url(#robeSand)") +
+          A.hungThobe({ x: 322, y: 260, s: 0.95 }, "url(#robeSlate)") +
+          A.hungThobe({ x: 263, y: 262, s: 1.08 }, "url(#robeGrad)"),
       }),
   },
   {

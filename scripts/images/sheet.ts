@@ -24,6 +24,15 @@ async function main(): Promise<void> {
     const src = `data:${mime};base64,${data.toString("base64")}`;
     const img = `<img src="${src}" style="width:${p.width * scale}px;height:${p.height * scale}px;display:block">`;
     const small = p.width <= 60;
+    if (mock && p.file === "lang_land.jpg") {
+      const logo = `data:image/png;base64,${(await readFile(join(root, "logo_land.png"))).toString("base64")}`;
+      const btn = (t: string): string =>
+        `<div style="margin-top:14px;width:200px;height:40px;border:1px solid #c9a55a;color:#ead39a;font:15px serif;letter-spacing:3px;display:flex;align-items:center;justify-content:center">${t}</div>`;
+      tiles.push(
+        `<figure><div style="position:relative;width:${p.width}px;height:${p.height}px;background:url(${src}) 0 0/100% 100%;display:flex;flex-direction:column;align-items:center;justify-content:center"><img src="${logo}" style="width:${p.width / 2 + 80}px">${btn("ENGLISH")}${btn("ARABIC")}</div><figcaption>${p.file} (start page)</figcaption></figure>`,
+      );
+      continue;
+    }
     if (mock && p.file.startsWith("home/")) {
       const side = mock === "ar" ? "right" : "left";
       const titles = `<div style="position:absolute;${side}:0;bottom:20px;width:130px;height:${p.height - 20}px;background:url(${strip}) 0 0/100% 100%">
