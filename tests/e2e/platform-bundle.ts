@@ -17,6 +17,8 @@ export function bundlePlatformModule(entry: string, globalName: string): Promise
         configFile: false,
         logLevel: "silent",
         publicDir: false,
+        // library builds leave process.env alone; the page has no `process`
+        define: { "process.env.NODE_ENV": JSON.stringify("production") },
         build: {
           write: false,
           minify: false,
