@@ -1,7 +1,8 @@
 // npm test: type check, lint, unit/app tests (vitest, jsdom), browser tests (Playwright, chromium).
 // Every step runs even when an earlier one failed; the very last line printed is
 // "N passed, N failed" over both test suites, where a failed type check or lint, a suite that
-// ran no test and a missing report each count as one failure. Exits non-zero on any failure.
+// ran no test, a missing report and an error outside tests (a test file that does not load)
+// each count as one failure. Exits non-zero on any failure.
 
 import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -104,7 +105,7 @@ function vitestCounts(report) {
   return {
     passed: report.numPassedTests ?? 0,
     failed: (report.numFailedTests ?? 0) + fileFailures,
-    total: report.numTotalTests ?? 0,
+    errors: fileFailures,
   };
 }
 
@@ -112,8 +113,8 @@ function vitestCounts(report) {
 function playwrightCounts(report) {
   const s = report.stats ?? {};
   const passed = (s.expected ?? 0) + (s.flaky ?? 0);
-  const failed = (s.unexpected ?? 0) + (report.errors?.length ?? 0);
-  return { passed, failed, total: passed + failed + (s.skipped ?? 0) };
+  const errors = report.errors?.length ?? 0;
+  return { passed, failed: (s.unexpected ?? 0) + errors, errors };
 }
 
 function suite(step, cmd, args, reportFile, count, env) {
@@ -127,12 +128,15 @@ function suite(step, cmd, args, reportFile, count, env) {
     return;
   }
   const c = count(report);
+  if (c.passed + c.failed - c.errors === 0) {
+    failed += Math.max(1, c.errors);
+    const why = c.errors > 0 ? ` (${String(c.errors)} error(s) outside tests, see above)` : "";
+    record(step, false, `the suite ran no test${why}`);
+    return;
+  }
   passed += c.passed;
   failed += c.failed;
-  if (c.total === 0 || c.passed + c.failed === 0) {
-    failed += 1;
-    record(step, false, "the suite ran no test");
-  } else if (status !== 0 && c.failed === 0) {
+  if (status !== 0 && c.failed === 0) {
     failed += 1;
     record(step, false, `exit code ${String(status)} with no failed test (see the messages above)`);
   } else if (c.failed > 0) {
