@@ -207,6 +207,28 @@ describe("jsonp life cycle", () => {
     expect(failures).toEqual([["handler", boom]]);
   });
 
+  it("an error thrown by onFailure during a synchronous answer reaches the caller, once", () => {
+    const t = new ScriptedTransport();
+    t.responder = () => ({ answer: 1 });
+    const calls: string[] = [];
+    expect(() => {
+      jsonp("https://x/index.php", [], {
+        transport: t,
+        timeoutMs: 1000,
+        onAnswer: () => {
+          calls.push("answer");
+          throw new Error("bad answer");
+        },
+        onFailure: (k) => {
+          calls.push(k);
+          throw new Error("bad failure handler");
+        },
+      });
+    }).toThrow("bad failure handler");
+    vi.advanceTimersByTime(2000);
+    expect(calls).toEqual(["answer", "handler"]);
+  });
+
   it("a transport that throws while sending is a network failure", () => {
     const failures: string[] = [];
     jsonp("https://x/index.php", [], {

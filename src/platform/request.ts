@@ -70,13 +70,13 @@ export function jsonp(endpoint: string, pairs: Pairs, opts: JsonpOptions): void 
   const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const name = newCallbackName();
   const url = requestUrl(endpoint, pairs, name);
-  let settled = false;
+  const state = { settled: false };
   let timer: ReturnType<typeof setTimeout> | undefined;
   let abandon: (() => void) | undefined;
 
   const finish = (r: TransportResult): void => {
-    if (settled) return;
-    settled = true;
+    if (state.settled) return;
+    state.settled = true;
     if (timer !== undefined) clearTimeout(timer);
     if (!r.ok) {
       if (r.kind === "timeout" && abandon) abandon();
@@ -99,15 +99,17 @@ export function jsonp(endpoint: string, pairs: Pairs, opts: JsonpOptions): void 
       finish({ ok: false, kind: "timeout" });
     }, timeoutMs);
   }
+  let returned: ReturnType<Transport["send"]>;
   try {
-    const a = transport.send(url, name, finish);
-    if (typeof a === "function") {
-      abandon = a;
-      // The transport answered synchronously before a time-out could happen: nothing to abandon.
-    }
-  } catch {
+    returned = transport.send(url, name, finish);
+  } catch (e) {
+    // A transport that cannot send is a network failure; an error thrown by our own handlers
+    // (called synchronously by the transport) goes on to the caller.
+    if (state.settled) throw e;
     finish({ ok: false, kind: "network" });
+    return;
   }
+  if (typeof returned === "function") abandon = returned;
 }
 
 type CallbackHost = Record<string, unknown>;
