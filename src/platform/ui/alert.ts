@@ -1,0 +1,112 @@
+/**
+ * The modal alert: a title (plain text), a text (a sanitised HTML fragment) and one OK button that
+ * only closes it. It sits above the mask, so it can be read and closed while the mask is up.
+ * showAlert does not block: the caller goes on at once. An alert shown while another is open
+ * waits in a queue and opens when the one before it is closed: no message is lost.
+ */
+import { sanitize } from "../html";
+
+export interface AlertInfo {
+  title: string;
+  /** The text as shown (sanitised HTML). */
+  html: string;
+}
+
+export interface AlertState {
+  /** The alert on screen, or null. */
+  current: AlertInfo | null;
+  /** How many wait behind it. */
+  queued: number;
+  /** The waiting alerts, in the order they will open. */
+  waiting: readonly AlertInfo[];
+}
+
+/** The text of the OK button. */
+export const ALERT_OK = "OK";
+
+const queue: AlertInfo[] = [];
+let current: AlertInfo | null = null;
+let layer: HTMLElement | null = null;
+let hostEl: HTMLElement | null = null;
+const shown: AlertInfo[] = [];
+
+/** Where alerts are placed (default document.body). */
+export function setAlertHost(el: HTMLElement | null): void {
+  hostEl = el;
+}
+
+function render(a: AlertInfo): void {
+  const l = document.createElement("div");
+  l.className = "ui-alert-layer";
+  const box = document.createElement("div");
+  box.className = "ui-alert";
+  box.setAttribute("role", "alertdialog");
+  box.setAttribute("aria-modal", "true");
+  const title = document.createElement("div");
+  title.className = "ui-alert-title";
+  title.textContent = a.title;
+  const body = document.createElement("div");
+  body.className = "ui-alert-text";
+  body.innerHTML = a.html;
+  const ok = document.createElement("button");
+  ok.type = "button";
+  ok.className = "ui-alert-ok";
+  ok.textContent = ALERT_OK;
+  ok.addEventListener("click", (e) => {
+    e.stopPropagation();
+    closeAlert();
+  });
+  // Presses on the alert go nowhere else.
+  for (const type of ["click", "pointerdown", "pointerup", "touchstart", "touchend"]) {
+    l.addEventListener(type, (e) => {
+      e.stopPropagation();
+    });
+  }
+  box.append(title, body, ok);
+  l.appendChild(box);
+  (hostEl ?? document.body).appendChild(l);
+  layer = l;
+}
+
+/** Shows an alert now, or queues it behind the one that is open. */
+export function showAlert(title: string, html: string): void {
+  const a: AlertInfo = { title, html: sanitize(html) };
+  shown.push(a);
+  if (current) {
+    queue.push(a);
+    return;
+  }
+  current = a;
+  render(a);
+}
+
+/** Closes the open alert as its OK button does; the next queued one opens. */
+export function closeAlert(): void {
+  if (!current) return;
+  layer?.remove();
+  layer = null;
+  current = null;
+  const next = queue.shift();
+  if (next) {
+    current = next;
+    render(next);
+  }
+}
+
+export function alertState(): AlertState {
+  return { current, queued: queue.length, waiting: [...queue] };
+}
+
+/** Every alert shown since the last reset, in order (tests). */
+export function alertHistory(): readonly AlertInfo[] {
+  return shown;
+}
+
+/** Tests: no alert open or waiting, history emptied. */
+export function resetAlerts(): void {
+  layer?.remove();
+  layer = null;
+  current = null;
+  queue.length = 0;
+  shown.length = 0;
+}

@@ -1,0 +1,238 @@
+/**
+ * Button: text, HTML (sanitised), a picture left of the text, or an icon through a CSS class.
+ * A press is a tap: pointer down and up on the button without a drag. The pressed class (default
+ * "Pressed", null for none) is present while the finger is down. The handler gets the pressed
+ * button and is the one current at the moment of the press. While the loading mask is up no
+ * press runs. A carousel that takes a drag calls cancelPendingPress(), so a swipe never presses.
+ *
+ * Pointer listeners are installed once on the document (not per button), so building a button
+ * costs only its elements.
+ */
+import { sanitize } from "../html";
+import { Component, cssSize, type ComponentConfig, type Size } from "./component";
+import { isMaskUp } from "./mask";
+
+export type PressHandler = (button: Button) => void;
+
+export interface ButtonConfig extends ComponentConfig {
+  /** Plain text of the label. */
+  text?: string | undefined;
+  /** HTML of the label (sanitised). */
+  html?: string | undefined;
+  /** Picture shown left of the text (src, set as an attribute). */
+  icon?: string | undefined;
+  iconWidth?: Size | undefined;
+  iconHeight?: Size | undefined;
+  /** Icon drawn by a CSS class. */
+  iconCls?: string | undefined;
+  /** Class present while pressed; default "Pressed"; null: none. */
+  pressedCls?: string | null | undefined;
+  handler?: PressHandler | null | undefined;
+}
+
+/** Movement (px) after which a pointer-down is a drag, not a tap. */
+export const TAP_SLOP = 10;
+
+const buttons = new WeakMap<Element, Button>();
+
+interface Pending {
+  button: Button;
+  pointerId: number;
+  x: number;
+  y: number;
+  cancelled: boolean;
+  upAt: number;
+}
+
+let pending: Pending | null = null;
+let suppressUntil = 0;
+let installed = false;
+
+function now(): number {
+  return typeof performance !== "undefined" ? performance.now() : Date.now();
+}
+
+function buttonOf(target: EventTarget | null): Button | null {
+  for (let e = target instanceof Element ? target : null; e; e = e.parentElement) {
+    const b = buttons.get(e);
+    if (b) return b;
+  }
+  return null;
+}
+
+function endPending(cancel: boolean): void {
+  if (!pending) return;
+  pending.button.setPressedLook(false);
+  if (cancel) pending.cancelled = true;
+  pending.upAt = now();
+}
+
+function install(): void {
+  if (installed || typeof document === "undefined") return;
+  installed = true;
+  document.addEventListener("pointerdown", (e) => {
+    suppressUntil = 0;
+    if (pending) pending.button.setPressedLook(false);
+    pending = null;
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    const b = buttonOf(e.target);
+    if (!b || isMaskUp()) return;
+    pending = { button: b, pointerId: e.pointerId, x: e.clientX, y: e.clientY, cancelled: false, upAt: 0 };
+    b.setPressedLook(true);
+  }, true);
+  document.addEventListener("pointermove", (e) => {
+    const p = pending;
+    if (!p || p.cancelled || p.upAt !== 0 || p.pointerId !== e.pointerId) return;
+    if (Math.abs(e.clientX - p.x) > TAP_SLOP || Math.abs(e.clientY - p.y) > TAP_SLOP) endPending(true);
+  }, true);
+  document.addEventListener("pointerup", (e) => {
+    if (pending && pending.pointerId === e.pointerId && pending.upAt === 0) endPending(false);
+  }, true);
+  document.addEventListener("pointercancel", (e) => {
+    if (pending && pending.pointerId === e.pointerId) endPending(true);
+  }, true);
+  // After a drag taken elsewhere (a carousel), the click that ends it presses nothing.
+  document.addEventListener("click", (e) => {
+    if (suppressUntil !== 0 && now() <= suppressUntil) {
+      suppressUntil = 0;
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  }, true);
+  document.addEventListener("click", (e) => {
+    const b = buttonOf(e.target);
+    if (!b) return;
+    const p = pending;
+    if (p && p.button === b && p.cancelled && now() - p.upAt < 1000) {
+      pending = null;
+      return;
+    }
+    pending = null;
+    b.press();
+  });
+}
+
+/**
+ * Cancels the press in progress (a carousel took the drag): the pressed look goes and the click
+ * that may follow the release presses nothing.
+ */
+export function cancelPendingPress(): void {
+  endPending(true);
+  suppressUntil = now() + 1000;
+}
+
+export class Button extends Component {
+  private handler: PressHandler | null;
+  private readonly pressedCls: string | null;
+  private iconEl: HTMLImageElement | null = null;
+  private iconClsEl: HTMLElement | null = null;
+  private labelEl: HTMLElement | null = null;
+
+  constructor(cfg: ButtonConfig = {}) {
+    super(cfg);
+    install();
+    const el = this.el;
+    el.classList.add("ui-button");
+    el.setAttribute("role", "button");
+    this.handler = cfg.handler ?? null;
+    this.pressedCls = cfg.pressedCls === undefined ? "Pressed" : cfg.pressedCls;
+    if (cfg.iconCls) this.setIconCls(cfg.iconCls);
+    if (cfg.icon !== undefined && cfg.icon !== "") {
+      this.setIcon(cfg.icon);
+      const img = this.iconEl;
+      if (img) {
+        if (cfg.iconWidth !== undefined) img.style.width = cssSize(cfg.iconWidth);
+        if (cfg.iconHeight !== undefined) img.style.height = cssSize(cfg.iconHeight);
+      }
+    }
+    if (cfg.html !== undefined) this.setHtml(cfg.html);
+    else if (cfg.text !== undefined) this.setText(cfg.text);
+    buttons.set(el, this);
+  }
+
+  protected override contentEl(): HTMLElement {
+    if (!this.labelEl) {
+      const l = document.createElement("span");
+      l.className = "ui-button-label";
+      this.el.appendChild(l);
+      this.labelEl = l;
+    }
+    return this.labelEl;
+  }
+
+  override getHtml(): string {
+    return this.labelEl ? this.labelEl.innerHTML : "";
+  }
+
+  override getText(): string {
+    return this.labelEl ? (this.labelEl.textContent ?? "") : "";
+  }
+
+  override setHtml(html: string | null | undefined): void {
+    this.contentEl().innerHTML = sanitize(html ?? "");
+  }
+
+  /** The picture left of the text ("" removes it). */
+  setIcon(src: string): void {
+    if (src === "") {
+      this.iconEl?.remove();
+      this.iconEl = null;
+      this.el.classList.remove("ui-button-has-icon");
+      return;
+    }
+    if (!this.iconEl) {
+      const img = document.createElement("img");
+      img.className = "ui-button-icon";
+      img.alt = "";
+      img.draggable = false;
+      this.el.insertBefore(img, this.iconClsEl?.nextSibling ?? this.el.firstChild);
+      this.iconEl = img;
+    }
+    this.iconEl.setAttribute("src", src);
+    this.el.classList.add("ui-button-has-icon");
+  }
+
+  /** The icon drawn by CSS classes ("" removes it). */
+  setIconCls(cls: string): void {
+    if (cls === "") {
+      this.iconClsEl?.remove();
+      this.iconClsEl = null;
+      return;
+    }
+    if (!this.iconClsEl) {
+      const i = document.createElement("span");
+      this.el.insertBefore(i, this.el.firstChild);
+      this.iconClsEl = i;
+    }
+    this.iconClsEl.className = `ui-button-iconcls ${cls}`;
+  }
+
+  /** Replaces the press handler (null: pressing does nothing). */
+  setHandler(h: PressHandler | null): void {
+    this.handler = h;
+  }
+
+  getHandler(): PressHandler | null {
+    return this.handler;
+  }
+
+  /**
+   * Presses the button as a tap does: runs the current handler with this button, unless the mask
+   * is up or the button is destroyed.
+   */
+  press(): void {
+    if (this.isDestroyed() || isMaskUp()) return;
+    const h = this.handler;
+    if (h) h(this);
+  }
+
+  /** Shows or removes the pressed look (the pointer handling calls it). */
+  setPressedLook(on: boolean): void {
+    if (this.pressedCls) this.toggleCls(this.pressedCls, on);
+  }
+
+  override destroy(): void {
+    if (pending?.button === this) pending = null;
+    super.destroy();
+  }
+}

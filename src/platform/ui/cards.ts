@@ -1,0 +1,142 @@
+/**
+ * CardContainer: shows one of its items (cards) at a time and switches between them with a
+ * transition: "slide-left" (the new card enters from the right edge while the old one leaves to
+ * the left), "slide-right" (its mirror), "fade" or "none". Switches last about 250 ms and move
+ * transform and opacity only. Switching to the shown card changes nothing; a switch while
+ * another runs finishes the running one at once, and the last one requested wins.
+ * With transitions off every switch is instant and synchronous.
+ */
+import { Component } from "./component";
+import { Container, type ContainerConfig } from "./container";
+import { setMaskHost } from "./mask";
+import { canAnimate, CARD_MS, runAnimations, type Running, type Transition } from "./transition";
+
+export interface CardContainerConfig extends ContainerConfig {
+  /** The card shown at build (default 0). */
+  activeItem?: number | undefined;
+}
+
+export class CardContainer extends Container {
+  private active = 0;
+  private running: Running | null = null;
+
+  constructor(cfg: CardContainerConfig = {}) {
+    const { items, ...rest } = cfg;
+    super(rest);
+    this.el.classList.add("ui-cards");
+    this.active = Math.max(0, Math.trunc(cfg.activeItem ?? 0));
+    if (items && items.length > 0) this.add(...items);
+  }
+
+  override add(...items: Component[]): void {
+    super.add(...items);
+    for (const item of items) {
+      if (item.parent !== this) continue;
+      item.el.classList.add("ui-card");
+      item.el.classList.toggle("ui-card-off", this.items.indexOf(item) !== this.active);
+    }
+  }
+
+  override removeAll(): void {
+    this.running?.finish();
+    super.removeAll();
+    this.active = 0;
+  }
+
+  protected override itemDetached(c: Component, index: number): void {
+    c.el.classList.remove("ui-card", "ui-card-off", "ui-card-leaving");
+    if (index < 0) return;
+    if (index < this.active) this.active--;
+    this.refresh();
+  }
+
+  /** The index of the card shown (or being switched to). */
+  getActiveIndex(): number {
+    return this.active;
+  }
+
+  /** The card shown (or being switched to). */
+  getActiveItem(): Component | undefined {
+    return this.items[this.active];
+  }
+
+  /** Whether a switch is animating now. */
+  isSwitching(): boolean {
+    return this.running !== null && !this.running.done;
+  }
+
+  /**
+   * Shows card `index` (or the given item) with transition `t` (default "none").
+   * The shown card: nothing happens. An index out of range is ignored.
+   */
+  setActiveItem(index: number | Component, t: Transition = "none", ms = CARD_MS): void {
+    const next = typeof index === "number" ? Math.trunc(index) : this.items.indexOf(index);
+    if (next < 0 || next >= this.items.length || next === this.active) return;
+    this.running?.finish();
+    const oldCard = this.items[this.active];
+    const newCard = this.items[next];
+    this.active = next;
+    if (!newCard) return;
+    if (!oldCard || t === "none" || !canAnimate(this.el)) {
+      this.refresh();
+      return;
+    }
+    // Both cards show during the move; the old one is laid over the container's box.
+    oldCard.el.classList.add("ui-card-leaving");
+    oldCard.el.classList.remove("ui-card-off");
+    newCard.el.classList.remove("ui-card-off");
+    const parts =
+      t === "fade"
+        ? [
+            { el: newCard.el, frames: [{ opacity: 0 }, { opacity: 1 }] },
+            { el: oldCard.el, frames: [{ opacity: 1 }, { opacity: 0 }] },
+          ]
+        : [
+            {
+              el: newCard.el,
+              frames: [{ transform: `translateX(${t === "slide-left" ? "100%" : "-100%"})` }, { transform: "translateX(0)" }],
+            },
+            {
+              el: oldCard.el,
+              frames: [{ transform: "translateX(0)" }, { transform: `translateX(${t === "slide-left" ? "-100%" : "100%"})` }],
+            },
+          ];
+    const run = runAnimations(parts, ms, () => {
+      oldCard.el.classList.remove("ui-card-leaving");
+      if (this.running === run) this.running = null;
+      this.refresh();
+    });
+    this.running = run;
+  }
+
+  /** Puts every card in its resting state: the active one shown, the others off. */
+  private refresh(): void {
+    this.items.forEach((item, i) => {
+      item.el.classList.toggle("ui-card-off", i !== this.active);
+    });
+  }
+
+  override destroy(): void {
+    this.running?.finish();
+    super.destroy();
+  }
+}
+
+export interface RootConfig extends CardContainerConfig {
+  /** Runs once, as soon as the root exists with its cards (inside createRoot). */
+  onInit?: ((root: CardContainer) => void) | undefined;
+}
+
+/**
+ * The full-screen root card container, placed in `host`. It hosts the one loading mask.
+ * `onInit(root)` runs once, before createRoot returns.
+ */
+export function createRoot(host: HTMLElement, cfg: RootConfig = {}): CardContainer {
+  const { onInit, ...rest } = cfg;
+  const root = new CardContainer(rest);
+  root.el.classList.add("ui-root");
+  host.appendChild(root.el);
+  setMaskHost(root);
+  onInit?.(root);
+  return root;
+}

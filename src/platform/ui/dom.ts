@@ -1,0 +1,60 @@
+/**
+ * Document helpers: classes by component id (through the registry first, then getElementById;
+ * never CSS selectors, ids are kept letter for letter) and the side menu's width animation.
+ */
+import { classNames, type Component } from "./component";
+import { getCmp } from "./registry";
+import { canAnimate } from "./transition";
+
+function elementOf(id: string): HTMLElement | null {
+  return getCmp(id)?.el ?? document.getElementById(id);
+}
+
+/** Adds the classes to the element of the component (or element) with that id. */
+export function addClsById(id: string, cls: string): void {
+  const el = elementOf(id);
+  if (el) for (const c of classNames(cls)) el.classList.add(c);
+}
+
+/** Removes the classes from the element of the component (or element) with that id. */
+export function removeClsById(id: string, cls: string): void {
+  const el = elementOf(id);
+  if (el) for (const c of classNames(cls)) el.classList.remove(c);
+}
+
+/** Removes the class from every element inside the component (or element) with that id. */
+export function removeClsInside(id: string, cls: string): void {
+  const root = elementOf(id);
+  if (!root) return;
+  for (const c of classNames(cls)) {
+    for (const el of Array.from(root.getElementsByClassName(c))) el.classList.remove(c);
+  }
+}
+
+const widthRuns = new WeakMap<HTMLElement, Animation>();
+
+/**
+ * Animates the component's width to `px` over `ms` (ease), the side menu's opening and closing.
+ * Instant without transitions. The width stays set as an inline style.
+ */
+export function animateWidth(c: Component, px: number, ms = 300): void {
+  const el = c.el;
+  const target = `${px}px`;
+  const previous = widthRuns.get(el);
+  if (previous) {
+    widthRuns.delete(el);
+    previous.cancel();
+  }
+  if (!canAnimate(el) || ms <= 0) {
+    el.style.width = target;
+    return;
+  }
+  const from = el.style.width !== "" ? el.style.width : `${el.getBoundingClientRect().width}px`;
+  el.style.width = target;
+  if (from === target) return;
+  const a = el.animate([{ width: from }, { width: target }], { duration: ms, easing: "ease" });
+  widthRuns.set(el, a);
+  a.onfinish = () => {
+    if (widthRuns.get(el) === a) widthRuns.delete(el);
+  };
+}

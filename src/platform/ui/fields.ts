@@ -1,0 +1,232 @@
+/**
+ * Fields: a label (plain text, with a width) beside the field's own input, select or textarea,
+ * which lies inside the element that carries the field's id.
+ *  - TextField, PasswordField, TextArea: getValue() is the text exactly as typed ("" when empty);
+ *    setValue(null / undefined) empties the field.
+ *  - NumberField: getValue() is a number, or null when empty or unreadable; decimals allowed.
+ *  - DateField: <input type="date">, local calendar dates; getValue() a Date at local midnight or
+ *    null when cleared.
+ */
+import { Component, cssSize, type ComponentConfig, type Size } from "./component";
+
+export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
+  label?: string | undefined;
+  labelWidth?: Size | undefined;
+  name?: string | undefined;
+  placeholder?: string | undefined;
+  readOnly?: boolean | undefined;
+}
+
+/** The shared frame of every field: label plus the control. */
+export abstract class Field<C extends HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement> extends Component {
+  /** The field's own control. */
+  readonly input: C;
+  private readonly labelEl: HTMLElement | null;
+
+  protected constructor(cfg: FieldConfig, control: C, kind: string) {
+    super(cfg);
+    const el = this.el;
+    el.classList.add("ui-field", kind);
+    if (cfg.label !== undefined) {
+      const l = document.createElement("div");
+      l.className = "ui-field-label";
+      l.textContent = cfg.label;
+      if (cfg.labelWidth !== undefined) l.style.width = cssSize(cfg.labelWidth);
+      el.appendChild(l);
+      this.labelEl = l;
+      el.classList.add("ui-field-labelled");
+    } else {
+      this.labelEl = null;
+    }
+    control.classList.add("ui-field-input");
+    if (cfg.name !== undefined) control.name = cfg.name;
+    if (cfg.placeholder !== undefined && !(control instanceof HTMLSelectElement)) control.placeholder = cfg.placeholder;
+    if (cfg.readOnly && !(control instanceof HTMLSelectElement)) control.readOnly = true;
+    if (cfg.rtl) control.dir = "rtl";
+    const box = document.createElement("div");
+    box.className = "ui-field-box";
+    box.appendChild(control);
+    el.appendChild(box);
+    this.input = control;
+  }
+
+  getLabel(): string {
+    return this.labelEl?.textContent ?? "";
+  }
+
+  setLabel(text: string): void {
+    if (this.labelEl) this.labelEl.textContent = text;
+  }
+
+  focus(): void {
+    this.input.focus();
+  }
+
+  protected override contentEl(): HTMLElement {
+    // Fields show their label and value only.
+    return document.createElement("div");
+  }
+}
+
+export interface TextFieldConfig extends FieldConfig {
+  value?: string | null | undefined;
+  maxLength?: number | undefined;
+}
+
+function textInput(type: string): HTMLInputElement {
+  const i = document.createElement("input");
+  i.type = type;
+  i.autocomplete = "off";
+  return i;
+}
+
+export class TextField extends Field<HTMLInputElement> {
+  constructor(cfg: TextFieldConfig = {}, type = "text", kind = "ui-text-field") {
+    super(cfg, textInput(type), kind);
+    if (cfg.maxLength !== undefined) this.input.maxLength = cfg.maxLength;
+    if (cfg.value !== undefined && cfg.value !== null) this.input.value = cfg.value;
+  }
+
+  /** The text exactly as typed ("" when empty). */
+  getValue(): string {
+    return this.input.value;
+  }
+
+  /** Sets the text; null or undefined empties the field. */
+  setValue(v: string | null | undefined): void {
+    this.input.value = v ?? "";
+  }
+
+  reset(): void {
+    this.input.value = "";
+  }
+}
+
+export class PasswordField extends TextField {
+  constructor(cfg: TextFieldConfig = {}) {
+    super(cfg, "password", "ui-password-field");
+  }
+}
+
+export interface TextAreaConfig extends FieldConfig {
+  value?: string | null | undefined;
+  maxLength?: number | undefined;
+  /** Height of the text box itself. */
+  inputHeight?: Size | undefined;
+}
+
+export class TextArea extends Field<HTMLTextAreaElement> {
+  constructor(cfg: TextAreaConfig = {}) {
+    super(cfg, document.createElement("textarea"), "ui-text-area");
+    if (cfg.maxLength !== undefined) this.input.maxLength = cfg.maxLength;
+    if (cfg.inputHeight !== undefined) this.input.style.height = cssSize(cfg.inputHeight);
+    if (cfg.value !== undefined && cfg.value !== null) this.input.value = cfg.value;
+  }
+
+  /** The text exactly as typed, line breaks kept ("" when empty). */
+  getValue(): string {
+    return this.input.value;
+  }
+
+  setValue(v: string | null | undefined): void {
+    this.input.value = v ?? "";
+  }
+
+  reset(): void {
+    this.input.value = "";
+  }
+}
+
+/** A decimal number as typed: optional sign, digits with an optional fraction. */
+const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** Reads a number field's text: a number, or null when empty or unreadable. */
+export function parseNumber(text: string): number | null {
+  const t = text.trim();
+  if (!NUMBER.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+export interface NumberFieldConfig extends FieldConfig {
+  value?: number | string | null | undefined;
+  min?: number | undefined;
+  max?: number | undefined;
+  step?: number | "any" | undefined;
+}
+
+export class NumberField extends Field<HTMLInputElement> {
+  constructor(cfg: NumberFieldConfig = {}) {
+    const input = textInput("number");
+    input.step = cfg.step === undefined ? "any" : String(cfg.step);
+    input.inputMode = "decimal";
+    if (cfg.min !== undefined) input.min = String(cfg.min);
+    if (cfg.max !== undefined) input.max = String(cfg.max);
+    super(cfg, input, "ui-number-field");
+    this.setValue(cfg.value ?? null);
+  }
+
+  /** The number shown, or null when the field is empty or its text is not a number. */
+  getValue(): number | null {
+    return parseNumber(this.input.value);
+  }
+
+  /** Sets the number; "" / null / undefined (or a number that is not finite) empties the field. */
+  setValue(v: number | string | null | undefined): void {
+    if (v === null || v === undefined) this.input.value = "";
+    else if (typeof v === "number") this.input.value = Number.isFinite(v) ? String(v) : "";
+    else this.input.value = v;
+  }
+
+  reset(): void {
+    this.input.value = "";
+  }
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, "0");
+}
+
+/** A Date as the local calendar date text of <input type="date"> ("" for null or invalid). */
+export function dateToInput(d: Date | null | undefined): string {
+  if (!d || Number.isNaN(d.getTime())) return "";
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+/** The local midnight of a "YYYY-MM-DD" text, or null. */
+export function inputToDate(text: string): Date | null {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const day = Number(m[3]);
+  const d = new Date(y, mo - 1, day);
+  d.setFullYear(y); // years below 100 are not shifted to the 1900s
+  if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== day) return null;
+  return d;
+}
+
+export interface DateFieldConfig extends FieldConfig {
+  value?: Date | null | undefined;
+}
+
+export class DateField extends Field<HTMLInputElement> {
+  constructor(cfg: DateFieldConfig = {}) {
+    super(cfg, textInput("date"), "ui-date-field");
+    this.setValue(cfg.value ?? null);
+  }
+
+  /** The chosen local calendar date (at local midnight), or null when cleared. */
+  getValue(): Date | null {
+    return inputToDate(this.input.value);
+  }
+
+  /** Shows the local calendar date of `d`; null clears the field. */
+  setValue(d: Date | null | undefined): void {
+    this.input.value = dateToInput(d);
+  }
+
+  reset(): void {
+    this.input.value = "";
+  }
+}
