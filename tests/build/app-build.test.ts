@@ -1,0 +1,84 @@
+// @vitest-environment node
+// The build: which settings it accepts, and the page's security policy it writes.
+
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoApp, demoSettings } from "../../scripts/build-app";
+import { SettingsError } from "../../src/app/settings-check";
+import { policyOrigins, settingsForMode } from "../../vite.config";
+
+const productionEnv = {
+  ZEYORA_PATH_SITE: "https://shop.zeyora.example/",
+  ZEYORA_MAIL_BESPOKE: "bespoke@zeyora.example",
+  ZEYORA_MAIL_ENQUIRY: "info@zeyora.example",
+  ZEYORA_STORE_LAT: "25.2",
+  ZEYORA_STORE_LNG: "55.3",
+};
+
+describe("settings of a command-line build", () => {
+  it("production takes nothing but the environment, and refuses what is missing", () => {
+    expect(() => settingsForMode("production", {})).toThrow(SettingsError);
+    expect(() => settingsForMode("production", {})).toThrow(/ZEYORA_PATH_SITE is missing/);
+    expect(settingsForMode("production", productionEnv).path_site).toBe("https://shop.zeyora.example/");
+  });
+
+  it("production refuses http, even on the loopback host", () => {
+    expect(() =>
+      settingsForMode("production", { ...productionEnv, ZEYORA_PATH_SITE: "http://127.0.0.1:8081/" }),
+    ).toThrow(/not https/);
+  });
+
+  it("other modes start from the demo values, pointing at the demo back end's default port", () => {
+    const s = settingsForMode("demo", {});
+    expect(s.path_site).toBe("http://127.0.0.1:8081/");
+    expect(settingsForMode("development", { ZEYORA_TRANSPORT: "fetch" }).transport).toBe("fetch");
+  });
+});
+
+describe("content security policy", () => {
+  it("names the back end's origin for scripts, pictures and reads, and allows no inline style", () => {
+    const p = policyOrigins(demoSettings("http://127.0.0.1:4321/shop/"));
+    expect(p["%ZEYORA_SCRIPT_ORIGINS%"]).toMatch(/^http:\/\/127\.0\.0\.1:4321 /);
+    expect(p["%ZEYORA_IMG_ORIGINS%"]).toBe("http://127.0.0.1:4321");
+    expect(p["%ZEYORA_CONNECT_ORIGINS%"]).toBe("http://127.0.0.1:4321");
+    expect(p["%ZEYORA_STYLE_EXTRA%"]).toBe("");
+  });
+
+  it("opens the map service's origins only for a build with a map key", () => {
+    const p = policyOrigins(demoSettings("http://127.0.0.1:4321/", { ZEYORA_MAPS_KEY: "k" }));
+    expect(p["%ZEYORA_IMG_ORIGINS%"]).toContain("https://*.gstatic.com");
+    expect(p["%ZEYORA_STYLE_EXTRA%"]).toContain("'unsafe-inline'");
+  });
+});
+
+describe("demo build", () => {
+  let out = "";
+  afterAll(async () => {
+    if (out) await rm(out, { recursive: true, force: true });
+  });
+
+  it("writes a page whose policy is complete and whose scripts are all files", async () => {
+    out = await mkdtemp(join(tmpdir(), "zeyora-build-"));
+    await buildDemoApp("http://127.0.0.1:4321/", out);
+    const html = await readFile(join(out, "index.html"), "utf8");
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? "";
+    expect(policy).toContain("script-src 'self' http://127.0.0.1:4321 ");
+    expect(policy).toContain("img-src 'self' http://127.0.0.1:4321 data:");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toMatch(/%ZEYORA_|unsafe-inline|unsafe-eval/);
+    // Every script element loads a file of the build: no inline code for the policy to refuse.
+    const scripts = [...html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const s of scripts) {
+      expect(s[0]).toMatch(/src="\.\/assets\//);
+      expect(s[1]?.trim()).toBe("");
+    }
+    const assets = await readdir(join(out, "assets"));
+    const code = await Promise.all(
+      assets.filter((f) => f.endsWith(".js")).map((f) => readFile(join(out, "assets", f), "utf8")),
+    );
+    expect(code.join("\n")).toContain("http://127.0.0.1:4321/");
+  }, 60_000);
+});
