@@ -5,3 +5,6 @@
 import "./shell/menu";
 import "./shell/header";
 import "./shell/home";
+import "./shop/collection";
+import "./shop/new_arrival";
+import "./shop/cart";
