@@ -197,7 +197,8 @@ export function nativeBridge(
     exec(success, failure, service, action, args) {
       const [ok, fail] = onceCallbacks<unknown, unknown>(
         (v) => {
-          success(typeof v === "string" ? v : JSON.stringify(v));
+          // the contract is one JSON text; an empty answer gives "" (which no reader accepts)
+          success(typeof v === "string" ? v : v === undefined ? "" : JSON.stringify(v));
         },
         failure,
         options.execTimeoutMs,
