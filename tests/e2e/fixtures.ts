@@ -3,12 +3,13 @@
 // Every worker starts its own demo back end (free port), builds the app with the demo settings
 // pointing at it (once per back-end address) and serves the build on another free port.
 //   appUrl / baseURL   the served app, "http://127.0.0.1:<port>/"  (page.goto("/") opens it)
-//   backend            { url, fault(action, kind), reset() }; data and faults are reset before each test
+//   backend            { url, fault(action, kind), reset() }; data and faults are reset before every test
 //   mail links         a page never follows a mailto: link; the links are kept in window.__mailLinks
 //                      (read them with mailLinks(page))
 // Helpers: swipe() sends real touch events through CDP; shot() keeps a PNG as a test artifact.
 
 import { createHash } from "node:crypto";
+import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import { test as base, expect, type CDPSession, type Page, type TestInfo } from "@playwright/test";
 import { startDemoServer } from "../../demo/server";
@@ -51,17 +52,27 @@ function backendClient(url: string): Backend {
   };
 }
 
-// One build per back-end address in this worker process.
+// One build per back-end address in this worker process, in a folder of this process alone
+// (several test runs may share the work tree); removed when the worker ends.
 const builds = new Map<string, Promise<string>>();
 
 function buildFor(pathSite: string): Promise<string> {
   let out = builds.get(pathSite);
   if (!out) {
     const key = createHash("sha256").update(pathSite).digest("hex").slice(0, 12);
-    out = buildDemoApp(pathSite, join(repoRoot, "node_modules", ".cache", "zeyora-e2e", key));
+    const dir = join(repoRoot, "node_modules", ".cache", "zeyora-e2e", `${String(process.pid)}-${key}`);
+    out = buildDemoApp(pathSite, dir);
     builds.set(pathSite, out);
   }
   return out;
+}
+
+async function dropBuilds(): Promise<void> {
+  const dirs = await Promise.allSettled(builds.values());
+  builds.clear();
+  for (const d of dirs) {
+    if (d.status === "fulfilled") await rm(d.value, { recursive: true, force: true });
+  }
 }
 
 /** Kept in the page before any of its scripts runs: stops and records every mailto: navigation. */
@@ -99,7 +110,7 @@ function stopMailLinks(): void {
   };
 }
 
-type TestFixtures = { backend: Backend; appUrl: string; mailGuard: undefined };
+type TestFixtures = { backend: Backend; appUrl: string; freshBackend: undefined; mailGuard: undefined };
 type WorkerFixtures = { demoApp: WorkerApp };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -112,14 +123,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       } finally {
         await site.close();
         await server.close();
+        await dropBuilds();
       }
     },
     { scope: "worker", timeout: 120_000 },
   ],
   backend: async ({ demoApp }, use) => {
-    await demoApp.backend.reset();
     await use(demoApp.backend);
   },
+  freshBackend: [
+    async ({ demoApp }, use) => {
+      await demoApp.backend.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   appUrl: async ({ demoApp }, use) => {
     await use(demoApp.appUrl);
   },
