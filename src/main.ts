@@ -1,4 +1,26 @@
-// Placeholder entry until the launch exists: shows that the page loaded.
-import { path_site } from "./app/settings";
+// The app's entry: style rules, the screen modules (which register their pages), then the launch
+// with the real device services.
 
-document.body.dataset["backend"] = path_site;
+// Base rules first, then the shell's, then every other screen's style file that exists.
+import.meta.glob("./styles/base.css", { eager: true });
+import "./styles/shell.css";
+import.meta.glob(["./styles/*.css", "!./styles/base.css", "!./styles/shell.css"], { eager: true });
+
+import "./screens";
+import { launch } from "./app/launch";
+import { maps_key, request_timeout_ms, transport } from "./app/settings";
+import { pickBridge } from "./platform/device";
+import { transportFor } from "./platform/request";
+import { localStore } from "./platform/storage";
+import { loadMapService } from "./platform/webmap";
+
+const store = localStore();
+// The web map service loads at start, so the store locator finds it ready.
+if (maps_key !== "") loadMapService(maps_key);
+launch({
+  host: document.body,
+  bridge: pickBridge(store),
+  store,
+  transport: transportFor(transport),
+  timeoutMs: request_timeout_ms,
+});

@@ -1,0 +1,163 @@
+// The application launch: builds the start page, both screen trees with every page once, and the
+// root `launchPage`, then runs the start-up restore when the root exists.
+
+import type { DeviceBridge } from "../platform/device";
+import { type MailOpener, setMailOpener } from "../platform/mail";
+import type { Transport } from "../platform/request";
+import type { KeyValueStore } from "../platform/storage";
+import {
+  Button,
+  CardContainer,
+  type Component,
+  Container,
+  Picture,
+  createRoot,
+  setMaskHost,
+} from "../platform/ui";
+import { registerDeviceEvents } from "./device-events";
+import { setDevice } from "./env";
+import {
+  ClosePopup,
+  ClosePopupAr,
+  GoHome,
+  GoHomeAr,
+  buildPage,
+  placeholderPage,
+  setLaunchRoot,
+  shellBuilders,
+} from "./pages";
+import { configureBackend } from "./request";
+import { content_height, height_screen, width_screen } from "./settings";
+import { GenerateContentsHome } from "./startup";
+import { ARABIC_CARDS, ENGLISH_BUILD_ORDER, ENGLISH_CARDS, type PageName, type Tree, arabic, english } from "./tree";
+
+export interface LaunchOptions {
+  /** The element the root fills (document.body in the app). */
+  host: HTMLElement;
+  bridge: DeviceBridge;
+  store: KeyValueStore;
+  /** The request transport; default: the one the transport setting names. */
+  transport?: Transport;
+  timeoutMs?: number;
+  /** Where mail links go (tests: a sink). */
+  mail?: MailOpener;
+}
+
+/** `GetPageLAnguages`: the language start page. */
+export function GetPageLAnguages(): Container {
+  return new Container({
+    id: "PageLAnguages",
+    cls: "PageLAnguages",
+    width: width_screen,
+    height: height_screen,
+    layout: "vbox",
+    pack: "center",
+    align: "center",
+    items: [
+      new Container({
+        cls: "logo-land",
+        items: [new Picture({ src: "images/logo_land.png", mode: "width", width: width_screen / 2 + 80 })],
+      }),
+      new Button({ text: "English", cls: "lang en", handler: () => { GoHome(); } }),
+      new Button({ text: "Arabic", cls: "lang ar", handler: () => { GoHomeAr(); } }),
+    ],
+  });
+}
+
+/** The pop-up overlay of a tree, hidden and empty. */
+function popupPanel(tree: Tree): Container {
+  return new Container({
+    id: tree.id("PopUpPanel"),
+    cls: "PopUpPanel",
+    width: width_screen,
+    height: height_screen,
+    hidden: true,
+    items: [
+      new Button({
+        text: tree.t("CLOSE", "إغلاق"),
+        cls: "close-button",
+        width: 75,
+        height: 30,
+        pressedCls: "Pressed",
+        handler: () => {
+          if (tree.ar) ClosePopupAr();
+          else ClosePopup();
+        },
+      }),
+      new Container({
+        id: tree.id("PopUpConetnts"),
+        cls: "PopUpConetnts",
+        width: width_screen - 30,
+        height: height_screen - 75,
+      }),
+    ],
+  });
+}
+
+/** `GetAllPages` / `GetAllPagesAr`: runs every page builder once and stacks the pages in card order. */
+export function buildAllPages(tree: Tree): CardContainer {
+  const order: readonly PageName[] = tree.ar ? ARABIC_CARDS : ENGLISH_BUILD_ORDER;
+  const built = new Map<PageName, Component>();
+  for (const page of order) built.set(page, buildPage(tree, page));
+  const cards = (tree.ar ? ARABIC_CARDS : ENGLISH_CARDS).map((p) => built.get(p) ?? placeholderPage(tree, p));
+  return new CardContainer({
+    id: tree.stack,
+    cls: "AllPages",
+    width: width_screen,
+    height: content_height,
+    items: cards,
+  });
+}
+
+/** `GetEnglishContents` / `GetArabicContents`: side menu, top bar, page stack, pop-up. */
+export function buildTree(tree: Tree): Container {
+  const popup = popupPanel(tree);
+  const stack = buildAllPages(tree);
+  const shell = shellBuilders();
+  const header = shell ? shell.header(tree) : new Container({ id: tree.id("Header"), height: 50 });
+  const menu = shell ? shell.menu(tree) : new Container({ id: tree.id("MenuLeft"), hidden: true });
+  return new Container({
+    id: tree.root,
+    cls: tree.ar ? "ArabicContent rtl" : "EnglishContent",
+    rtl: tree.ar,
+    width: width_screen,
+    height: height_screen,
+    layout: "vbox",
+    items: [menu, header, stack, popup],
+  });
+}
+
+export const GetEnglishContents = (): Container => buildTree(english);
+export const GetArabicContents = (): Container => buildTree(arabic);
+
+/**
+ * Launches the app into `host`: the root shows the start page, both trees and all 34 pages exist,
+ * and the start-up restore has run. Returns the root `launchPage`.
+ */
+export function launch(opts: LaunchOptions): CardContainer {
+  setDevice(opts.store, opts.bridge);
+  configureBackend({
+    ...(opts.transport ? { transport: opts.transport } : {}),
+    ...(opts.timeoutMs !== undefined ? { timeoutMs: opts.timeoutMs } : {}),
+  });
+  if (opts.mail) setMailOpener(opts.mail);
+  // Every carousel of the app is a CustomCarousel (src/app/carousel.ts); nothing to register.
+  const start = GetPageLAnguages();
+  const en = GetEnglishContents();
+  const ar = GetArabicContents();
+  const root = createRoot(opts.host, {
+    id: "launchPage",
+    cls: "launchPage",
+    width: width_screen,
+    height: height_screen,
+    items: [start, en, ar],
+    onInit: (r) => {
+      setLaunchRoot(r);
+      setMaskHost(r);
+      GenerateContentsHome();
+    },
+  });
+  setLaunchRoot(root);
+  registerDeviceEvents(opts.bridge);
+  return root;
+}

@@ -1,0 +1,466 @@
+/**
+ * Carousel: cards side by side along one axis (horizontal or vertical), moved by dragging.
+ *
+ * The gesture is split the way subclasses need it:
+ *  - drag start (base): only when the direction lock accepts the drag; records the start offset
+ *    and resets the direction and the flick measurement;
+ *  - drag step, `onDragMove(delta, now)`, once per finger move: overridable (the base lets the
+ *    cards follow the finger, with resistance past the first and last card);
+ *  - drag end (base): a flick of at least FLICK_SPEED px/ms moves to the neighbour in its
+ *    direction, else an offset past half the size moves to the neighbour on that side, else the
+ *    cards snap back; always clamped to the first and last card.
+ *
+ * Offsets are in px, positive towards the previous card (cards moved right or down). The cards
+ * move by transform only. Pointer events drive it (touch events where pointer events are
+ * missing); the click that ends a drag is swallowed, so a swipe never presses a button.
+ */
+import type { Component } from "./component";
+import { Container, type ContainerConfig } from "./container";
+import { cancelPendingPress } from "./button";
+import { transitionsEnabled } from "./transition";
+
+export type CarouselDirection = "horizontal" | "vertical";
+
+export interface CarouselConfig extends ContainerConfig {
+  direction?: CarouselDirection;
+  /** Leave a drag that runs mostly along the other axis to another carousel. */
+  directionLock?: boolean;
+  /** Show the position indicator (dots; styles may draw them as bars). Default true. */
+  indicator?: boolean;
+  /** The active card at build (no change event). */
+  activeItem?: number;
+  /** Fires when the active card changes, from a swipe or from code. */
+  onActiveChange?: (carousel: Carousel, newIndex: number, oldIndex: number) => void;
+  /** The clock in ms (tests inject one). */
+  now?: () => number;
+}
+
+/** The per-carousel drag state that the drag start, step and end share. */
+export interface DragState {
+  /** A drag of this carousel is in progress. */
+  dragging: boolean;
+  /** The offset when the drag began. */
+  dragStartOffset: number;
+  /** The cards' displacement from the active card's resting place. */
+  offset: number;
+  /** -1, 0 (reset at drag start) or +1. */
+  dragDirection: -1 | 0 | 1;
+  flickStartOffset: number;
+  flickStartTime: number;
+  /** The finger's displacement along the axis since the drag began. */
+  delta: number;
+}
+
+/** A flick at least this fast (px/ms) moves to the neighbouring card. */
+export const FLICK_SPEED = 0.3;
+/** Movement (px) after which a gesture's axis is decided. */
+export const DECIDE_DISTANCE = 8;
+/** Duration of the settle after a drag (ms). */
+export const SETTLE_MS = 300;
+
+type Axis = "x" | "y";
+
+interface Gesture {
+  startX: number;
+  startY: number;
+  /** null: axis not decided yet; false: left to another carousel; true: this carousel drags. */
+  taken: boolean | null;
+  pointerId: number | null;
+}
+
+let current: Carousel | null = null;
+
+export class Carousel extends Container {
+  protected readonly drag: DragState = {
+    dragging: false,
+    dragStartOffset: 0,
+    offset: 0,
+    dragDirection: 0,
+    flickStartOffset: 0,
+    flickStartTime: 0,
+    delta: 0,
+  };
+  readonly axis: Axis;
+  readonly directionLock: boolean;
+  protected now: () => number;
+  private active = 0;
+  private readonly track: HTMLElement;
+  private readonly dots: HTMLElement | null;
+  private readonly onChange: CarouselConfig["onActiveChange"];
+  private readonly fixedSize: number | undefined;
+  private gesture: Gesture | null = null;
+  private suppressClick = false;
+  private settling = false;
+  private readonly cards: Component[] = [];
+  private readonly slots = new Map<Component, HTMLElement>();
+
+  constructor(cfg: CarouselConfig = {}) {
+    const { items, ...rest } = cfg;
+    super({ ...rest, cls: ["ui-carousel", cfg.cls ?? ""].join(" ").trim() });
+    this.axis = cfg.direction === "vertical" ? "y" : "x";
+    this.directionLock = cfg.directionLock ?? false;
+    this.now = cfg.now ?? (() => (typeof performance !== "undefined" ? performance.now() : Date.now()));
+    this.onChange = cfg.onActiveChange;
+    const size = this.axis === "x" ? cfg.width : cfg.height;
+    this.fixedSize = typeof size === "number" ? size : undefined;
+    this.el.classList.add(this.axis === "x" ? "ui-carousel-h" : "ui-carousel-v");
+    const s = this.el.style;
+    s.position = "relative";
+    s.overflow = "hidden";
+    // The browser may pan across the axis; nested carousels intersect to no panning at all.
+    s.touchAction = this.axis === "x" ? "pan-y" : "pan-x";
+    this.track = document.createElement("div");
+    this.track.className = "ui-carousel-track";
+    const t = this.track.style;
+    t.display = "flex";
+    t.flexDirection = this.axis === "x" ? "row" : "column";
+    t.width = "100%";
+    t.height = "100%";
+    t.willChange = "transform";
+    this.el.appendChild(this.track);
+    if (cfg.indicator ?? true) {
+      this.dots = document.createElement("div");
+      this.dots.className = "ui-carousel-indicator";
+      this.el.appendChild(this.dots);
+    } else {
+      this.dots = null;
+    }
+    this.listen();
+    if (items && items.length > 0) this.add(...items);
+    if (cfg.activeItem !== undefined) this.jumpTo(cfg.activeItem, false);
+    this.apply(false);
+  }
+
+  // ---- cards ---------------------------------------------------------------------------------
+
+  override add(...items: Component[]): void {
+    super.add(...items);
+    for (const item of items) {
+      const slot = document.createElement("div");
+      slot.className = "ui-carousel-item";
+      const st = slot.style;
+      st.flex = "0 0 100%";
+      st.width = "100%";
+      st.height = "100%";
+      st.overflow = "hidden";
+      st.position = "relative";
+      if (item.parent !== this) continue;
+      slot.appendChild(item.el);
+      this.track.appendChild(slot);
+      this.cards.push(item);
+      this.slots.set(item, slot);
+    }
+    this.renderDots();
+    this.apply(false);
+  }
+
+  override removeAll(): void {
+    super.removeAll();
+    this.cards.length = 0;
+    this.slots.clear();
+    this.track.replaceChildren();
+    this.active = 0;
+    this.drag.offset = 0;
+    this.drag.dragging = false;
+    this.renderDots();
+    this.apply(false);
+  }
+
+  protected override itemDetached(c: Component, index: number): void {
+    const at = this.cards.indexOf(c);
+    if (at < 0) return;
+    this.cards.splice(at, 1);
+    this.slots.get(c)?.remove();
+    this.slots.delete(c);
+    if (at < this.active || this.active > this.getLastIndex()) this.active = Math.max(0, this.active - 1);
+    void index;
+    this.drag.offset = 0;
+    this.renderDots();
+    this.apply(false);
+  }
+
+  /** The cards, in order. */
+  getCards(): readonly Component[] {
+    return this.cards;
+  }
+
+  getActiveIndex(): number {
+    return this.active;
+  }
+
+  /** The index of the last card (-1 without cards). */
+  getLastIndex(): number {
+    return this.cards.length - 1;
+  }
+
+  /** The active card at once; fires the change (synchronously) when the index changes. */
+  setActiveItem(index: number): void {
+    this.jumpTo(index, true);
+  }
+
+  private jumpTo(index: number, fire: boolean): void {
+    if (this.cards.length === 0) return;
+    const next = Math.max(0, Math.min(this.getLastIndex(), Math.trunc(index)));
+    const old = this.active;
+    this.active = next;
+    this.drag.offset = 0;
+    this.drag.dragging = false;
+    this.settling = false;
+    this.apply(false);
+    this.renderDots();
+    if (fire && next !== old) this.onChange?.(this, next, old);
+  }
+
+  // ---- drag: start, step, end ----------------------------------------------------------------
+
+  /** The exposed drag state (read-only view for tests and owners). */
+  dragState(): Readonly<DragState> {
+    return this.drag;
+  }
+
+  /** The carousel's size along its axis in px. */
+  size(): number {
+    if (this.fixedSize !== undefined) return this.fixedSize;
+    const r = this.el.getBoundingClientRect();
+    return this.axis === "x" ? r.width : r.height;
+  }
+
+  /** The base's start of a drag (the direction lock has accepted it). */
+  protected dragStart(now: number): void {
+    const d = this.drag;
+    if (this.settling) {
+      d.offset = this.visualOffset();
+      this.settling = false;
+    }
+    d.dragging = true;
+    d.dragStartOffset = d.offset;
+    d.dragDirection = 0;
+    d.flickStartOffset = d.offset;
+    d.flickStartTime = now;
+    d.delta = 0;
+    this.apply(false);
+  }
+
+  /**
+   * The per-move drag step. The base lets the cards follow the finger, at half speed past the
+   * first and the last card. Subclasses replace it; they set `drag.offset` and the base moves the
+   * cards after the step.
+   */
+  protected onDragMove(delta: number, now: number): void {
+    const d = this.drag;
+    if (!d.dragging) return;
+    let candidate = d.dragStartOffset + delta;
+    if ((this.active === 0 && candidate > 0) || (this.active === this.getLastIndex() && candidate < 0)) {
+      candidate /= 2;
+    }
+    const dir: -1 | 0 | 1 = candidate > d.offset ? 1 : candidate < d.offset ? -1 : d.dragDirection;
+    if (dir !== d.dragDirection || now - d.flickStartTime > 300) {
+      d.flickStartOffset = d.offset;
+      d.flickStartTime = now;
+    }
+    d.dragDirection = dir;
+    d.offset = candidate;
+  }
+
+  /** The base's end of a drag: flick, past half, or snap back; clamped; then settle. */
+  protected dragEnd(now: number): void {
+    const d = this.drag;
+    if (!d.dragging) return;
+    d.dragging = false;
+    const last = this.getLastIndex();
+    const dt = now - d.flickStartTime;
+    const velocity = dt > 0 ? (d.offset - d.flickStartOffset) / dt : 0;
+    let target = this.active;
+    if (Math.abs(velocity) >= FLICK_SPEED) target = this.active - Math.sign(velocity);
+    else if (Math.abs(d.offset) > this.size() / 2) target = this.active - Math.sign(d.offset);
+    target = Math.max(0, Math.min(last, target));
+    const old = this.active;
+    // The cards stay where they are and settle from there onto the target's resting place.
+    d.offset += (target - old) * this.size();
+    this.active = target;
+    this.apply(false);
+    d.offset = 0;
+    this.settling = transitionsEnabled();
+    this.apply(true);
+    this.renderDots();
+    if (target !== old) this.onChange?.(this, target, old);
+  }
+
+  /** Runs one drag step for a finger displacement along the axis (tests drive this). */
+  moveBy(delta: number, now = this.now()): void {
+    this.drag.delta = delta;
+    this.onDragMove(delta, now);
+    this.apply(false);
+  }
+
+  /** Starts a drag as an accepted gesture would (tests drive this). */
+  beginDrag(now = this.now()): void {
+    if (this.cards.length === 0) return;
+    this.dragStart(now);
+  }
+
+  /** Ends a drag as the finger's release would (tests drive this). */
+  endDrag(now = this.now()): void {
+    this.dragEnd(now);
+  }
+
+  // ---- rendering -----------------------------------------------------------------------------
+
+  private apply(animate: boolean): void {
+    const t = this.track.style;
+    t.transition = animate && transitionsEnabled() ? `transform ${SETTLE_MS}ms ease-out` : "none";
+    const base = -this.active * 100;
+    const off = Math.round(this.drag.offset * 100) / 100;
+    t.transform =
+      this.axis === "x"
+        ? `translate3d(${base}%, 0, 0) translate3d(${off}px, 0, 0)`
+        : `translate3d(0, ${base}%, 0) translate3d(0, ${off}px, 0)`;
+    if (!animate) this.settling = false;
+  }
+
+  /** Where a running settle animation has got to, as an offset from the active card. */
+  private visualOffset(): number {
+    try {
+      const m = new DOMMatrixReadOnly(getComputedStyle(this.track).transform);
+      const px = this.axis === "x" ? m.m41 : m.m42;
+      return px + this.active * this.size();
+    } catch {
+      return this.drag.offset;
+    }
+  }
+
+  private renderDots(): void {
+    if (!this.dots) return;
+    const n = this.cards.length;
+    this.dots.hidden = n < 2;
+    while (this.dots.children.length > n) this.dots.lastElementChild?.remove();
+    while (this.dots.children.length < n) {
+      const dot = document.createElement("span");
+      dot.className = "ui-carousel-dot";
+      this.dots.appendChild(dot);
+    }
+    Array.from(this.dots.children).forEach((dot, i) => {
+      dot.classList.toggle("ui-active", i === this.active);
+    });
+  }
+
+  // ---- gestures ------------------------------------------------------------------------------
+
+  private listen(): void {
+    const el = this.el;
+    if (typeof window !== "undefined" && "PointerEvent" in window) {
+      el.addEventListener("pointerdown", (e) => {
+        if (e.pointerType === "mouse" && e.button !== 0) return;
+        this.down(e.clientX, e.clientY, e.pointerId, true);
+      });
+    } else {
+      el.addEventListener("touchstart", (e) => {
+        const t = e.touches[0];
+        if (t) this.down(t.clientX, t.clientY, null, false);
+      }, { passive: true });
+    }
+    // A press that ends a drag is not a tap: swallow its click before it reaches a button.
+    el.addEventListener("click", (e) => {
+      if (this.suppressClick) {
+        this.suppressClick = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    }, true);
+    this.track.addEventListener("transitionend", () => {
+      this.settling = false;
+    });
+  }
+
+  private detach: (() => void) | null = null;
+
+  private down(x: number, y: number, pointerId: number | null, pointer: boolean): void {
+    if (!this.el.isConnected || this.cards.length === 0) return;
+    this.detach?.();
+    this.suppressClick = false;
+    this.gesture = { startX: x, startY: y, taken: null, pointerId };
+    const mine = (id: number | null): boolean =>
+      this.gesture !== null && (this.gesture.pointerId === null || this.gesture.pointerId === id);
+    const opts: AddEventListenerOptions = { passive: false };
+    if (pointer) {
+      const onMove = (e: PointerEvent): void => {
+        if (mine(e.pointerId) && this.move(e.clientX, e.clientY) && e.cancelable) e.preventDefault();
+      };
+      const onUp = (e: PointerEvent): void => {
+        if (mine(e.pointerId)) this.up();
+      };
+      document.addEventListener("pointermove", onMove, opts);
+      document.addEventListener("pointerup", onUp);
+      document.addEventListener("pointercancel", onUp);
+      this.detach = () => {
+        document.removeEventListener("pointermove", onMove, opts);
+        document.removeEventListener("pointerup", onUp);
+        document.removeEventListener("pointercancel", onUp);
+      };
+    } else {
+      const onMove = (e: TouchEvent): void => {
+        const t = e.touches[0];
+        if (t && this.move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+      };
+      const onUp = (): void => {
+        this.up();
+      };
+      document.addEventListener("touchmove", onMove, opts);
+      document.addEventListener("touchend", onUp);
+      document.addEventListener("touchcancel", onUp);
+      this.detach = () => {
+        document.removeEventListener("touchmove", onMove, opts);
+        document.removeEventListener("touchend", onUp);
+        document.removeEventListener("touchcancel", onUp);
+      };
+    }
+  }
+
+  /** True when this carousel uses the move. */
+  private move(x: number, y: number): boolean {
+    const g = this.gesture;
+    if (!g || g.taken === false) return false;
+    const dx = x - g.startX;
+    const dy = y - g.startY;
+    if (g.taken === null) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < DECIDE_DISTANCE) return false;
+      const along = this.axis === "x" ? Math.abs(dx) : Math.abs(dy);
+      const across = this.axis === "x" ? Math.abs(dy) : Math.abs(dx);
+      if ((this.directionLock && across > along) || (current !== null && current !== this)) {
+        g.taken = false;
+        return false;
+      }
+      g.taken = true;
+      current = this;
+      // A swipe that starts on a button never presses it.
+      cancelPendingPress();
+      this.dragStart(this.now());
+    }
+    this.moveBy(this.axis === "x" ? dx : dy);
+    return true;
+  }
+
+  private up(): void {
+    const g = this.gesture;
+    this.gesture = null;
+    this.detach?.();
+    this.detach = null;
+    if (g?.taken === true) {
+      current = null;
+      this.suppressClick = true;
+      this.dragEnd(this.now());
+      // A click, if any, follows the release at once; later taps press again.
+      setTimeout(() => {
+        this.suppressClick = false;
+      }, 0);
+    }
+  }
+
+  override destroy(): void {
+    if (current === this) current = null;
+    this.detach?.();
+    this.detach = null;
+    super.destroy();
+  }
+}
+
