@@ -2,7 +2,7 @@
 import { countries } from "./data/countries";
 import { pages } from "./data/pages";
 import { hashPassword, verifyPassword } from "./passwords";
-import { categoryListing, findProduct, latest, priceEntry, productRecord, type Lang } from "./shop";
+import { categoryListing, latest, priceEntryFor, productRecord, type Lang } from "./shop";
 import { countryName, zoneName, type Address, type Customer, type DemoStore } from "./store";
 
 export interface ActionContext {
@@ -237,8 +237,8 @@ export const catalogueActions: Record<string, Action> = {
     for (const id of key(ctx, "ids").split("_")) {
       if (seen.has(id)) continue;
       seen.add(id);
-      const p = findProduct(id);
-      if (p) out.push(priceEntry(p, ctx.lang));
+      const entry = priceEntryFor(id, ctx.lang, ctx.store.designs);
+      if (entry) out.push(entry);
     }
     return out;
   },

@@ -74,23 +74,46 @@ export function renderSvg(spec: PictureSpec): string {
   );
 }
 
-export class PictureRegistry {
-  private readonly specs = new Map<string, PictureSpec>();
+export interface Picture {
+  contentType: string;
+  body: string | Buffer;
+}
 
-  /** Registers a picture under its path below image/ and returns that path. */
-  add(path: string, spec: PictureSpec): string {
-    if (!/^[a-z0-9][a-z0-9/_-]*\.svg$/.test(path) || path.includes("//")) {
-      throw new Error(`bad picture path ${path}`);
-    }
-    this.specs.set(path, spec);
+const PATH = /^[a-z0-9][a-z0-9_-]*(\/[a-z0-9][a-z0-9_-]*)*\.(svg|png)$/;
+
+export class PictureRegistry {
+  private readonly makers = new Map<string, () => Picture>();
+  private readonly made = new Map<string, Picture>();
+
+  private put(path: string, make: () => Picture): string {
+    if (!PATH.test(path)) throw new Error(`bad picture path ${path}`);
+    this.makers.set(path, make);
     return path;
   }
 
-  get(path: string): PictureSpec | undefined {
-    return this.specs.get(path);
+  /** Registers an SVG placeholder under its path below image/ and returns that path. */
+  add(path: string, spec: PictureSpec): string {
+    return this.put(path, () => ({ contentType: "image/svg+xml; charset=utf-8", body: renderSvg(spec) }));
+  }
+
+  /** Registers a drawn SVG or PNG picture under its path below image/. */
+  addDrawn(path: string, draw: () => string | Buffer): string {
+    const contentType = path.endsWith(".png") ? "image/png" : "image/svg+xml; charset=utf-8";
+    return this.put(path, () => ({ contentType, body: draw() }));
+  }
+
+  /** The picture at this exact path, drawn once and kept. */
+  get(path: string): Picture | undefined {
+    const cached = this.made.get(path);
+    if (cached) return cached;
+    const make = this.makers.get(path);
+    if (!make) return undefined;
+    const picture = make();
+    this.made.set(path, picture);
+    return picture;
   }
 
   has(path: string): boolean {
-    return this.specs.has(path);
+    return this.makers.has(path);
   }
 }

@@ -5,7 +5,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo, Socket } from "node:net";
 import { pathToFileURL } from "node:url";
 import { accountActions, catalogueActions, type Action } from "./actions";
-import { PictureRegistry, renderSvg } from "./images";
+import { bespokeActions, registerBespokePictures } from "./bespoke";
+import { brandActions, registerBrandPictures } from "./brand";
+import { PictureRegistry } from "./images";
+import { orderActions } from "./orders";
 import { registerCataloguePictures } from "./shop";
 import { DemoStore } from "./store";
 
@@ -26,7 +29,13 @@ export interface DemoServer {
 export type FaultKind = "http500" | "hang" | "garbage" | "wrongShape";
 const FAULT_KINDS: readonly FaultKind[] = ["http500", "hang", "garbage", "wrongShape"];
 
-export const actions: Readonly<Record<string, Action>> = { ...accountActions, ...catalogueActions };
+export const actions: Readonly<Record<string, Action>> = {
+  ...accountActions,
+  ...catalogueActions,
+  ...orderActions,
+  ...bespokeActions,
+  ...brandActions,
+};
 
 /** Actions whose answer is a list; a wrong shape for them is an object, for the others a number. */
 const LIST_ACTIONS = new Set([
@@ -83,6 +92,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const host = opts.host ?? "127.0.0.1";
   const pictures = new PictureRegistry();
   registerCataloguePictures(pictures);
+  registerBespokePictures(pictures);
+  registerBrandPictures(pictures);
   let store = new DemoStore();
   const faults = new Map<string, FaultKind>();
   const hanging = new Set<ServerResponse>();
@@ -220,18 +231,18 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       return handleAction(req, res, url);
     }
     if (path.startsWith("/image/")) {
-      const spec = pictures.get(path.slice("/image/".length));
-      if (!spec || (method !== "GET" && method !== "HEAD")) {
+      const picture = pictures.get(path.slice("/image/".length));
+      if (!picture || (method !== "GET" && method !== "HEAD")) {
         text(res, 404, "No such picture.");
         return "image";
       }
       res.writeHead(200, {
-        "Content-Type": "image/svg+xml; charset=utf-8",
+        "Content-Type": picture.contentType,
         "Access-Control-Allow-Origin": "*",
         "Cache-Control": "public, max-age=3600",
         "X-Content-Type-Options": "nosniff",
       });
-      res.end(renderSvg(spec));
+      res.end(method === "HEAD" ? undefined : picture.body);
       return "image";
     }
     if (path === "/__faults" || path === "/__reset") {

@@ -9,6 +9,7 @@ import {
   type SizeKind,
 } from "./data/catalogue";
 import { plainText, type PictureRegistry } from "./images";
+import type { Design } from "./store";
 
 export type Lang = "en" | "ar";
 
@@ -166,6 +167,35 @@ export function priceEntry(p: SeedProduct, lang: Lang): ProductByIdsEntry {
     image: p.picture === null ? "" : mainPicture(p),
     quantity: p.quantity,
     stock_status: stockText(p.quantity, lang),
+  };
+}
+
+/** Price text to cents: "1,250,000.00" -> 125000000; null when it is not a price. */
+export function priceCents(text: string): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.replace(/,/g, ""));
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
+}
+
+/** A product or a made-to-measure design, priced as the cart and orders see it. */
+export function priceEntryFor(
+  id: string,
+  lang: Lang,
+  designs: ReadonlyMap<string, Design>,
+): ProductByIdsEntry | null {
+  const p = productById.get(id);
+  if (p) return priceEntry(p, lang);
+  const design = designs.get(id);
+  const base = productById.get(BESPOKE_PRODUCT_ID);
+  if (!design || !base) return null;
+  const entry = priceEntry(base, lang);
+  const fabric = design.fabric === "" ? "" : ` (${design.fabric})`;
+  return {
+    ...entry,
+    product_id: design.bespoke_id,
+    name: entry.name + fabric,
+    quantity: 1,
+    stock_status: stockText(1, lang),
   };
 }
 

@@ -2,6 +2,7 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { countries } from "./data/countries";
+import { seedOrders } from "./data/orders";
 
 export interface Customer {
   customer_id: string;
@@ -30,6 +31,37 @@ export interface Address {
   postcode: string;
   country_id: string;
   zone_id: string;
+}
+
+export interface Design {
+  bespoke_id: string;
+  fabric: string;
+  styles: Record<string, string>;
+  measurements: Record<string, string>;
+  notes: string;
+}
+
+export interface OrderLine {
+  product_id: string;
+  quantity: number;
+  /** Unit price in cents. */
+  price: number;
+}
+
+export interface Order {
+  order_id: string;
+  customer_id: string;
+  order_status_id: string;
+  date_added: string;
+  payment_method: string;
+  shipping_method: string;
+  comment: string;
+  payment_comment: string;
+  /** payment_firstname ... shipping_zone_id, as sent. */
+  address: Record<string, string>;
+  lines: OrderLine[];
+  /** Shipping cost in cents. */
+  shipping: number;
 }
 
 interface Seed {
@@ -80,10 +112,16 @@ export class DemoStore {
   readonly sessions = new Map<string, string>();
   /** The customer whose session was last opened or read on this server. */
   lastCustomerId: string | null = null;
+  readonly designs = new Map<string, Design>();
+  readonly orders = new Map<string, Order>();
   private nextCustomer = 1;
   private nextAddress = 1;
+  private nextDesign = 1001;
+  private nextOrder = 1;
 
   constructor() {
+    for (const o of structuredClone(seedOrders)) this.orders.set(o.order_id, o);
+    this.nextOrder = Math.max(100, ...seedOrders.map((o) => Number(o.order_id) || 0)) + 1;
     const s = structuredClone(seed());
     for (const c of s.customers) this.customers.set(c.customer_id, c);
     for (const a of s.addresses) this.addresses.set(a.address_id, a);
@@ -121,6 +159,18 @@ export class DemoStore {
     const address: Address = { ...fields, address_id: String(this.nextAddress++) };
     this.addresses.set(address.address_id, address);
     return address;
+  }
+
+  addDesign(fields: Omit<Design, "bespoke_id">): Design {
+    const design: Design = { ...fields, bespoke_id: String(this.nextDesign++) };
+    this.designs.set(design.bespoke_id, design);
+    return design;
+  }
+
+  addOrder(fields: Omit<Order, "order_id">): Order {
+    const order: Order = { ...fields, order_id: String(this.nextOrder++) };
+    this.orders.set(order.order_id, order);
+    return order;
   }
 
   addressesOf(customerId: string): Address[] {

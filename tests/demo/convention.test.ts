@@ -1,6 +1,37 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { actions } from "../../demo/server";
 import { call, post, startDemoServer, value, type DemoServer } from "./client";
+
+const ALL_ACTIONS = [
+  "login",
+  "facebooklogin",
+  "get_client_info",
+  "check_email",
+  "register",
+  "editCustomer",
+  "country",
+  "region",
+  "get_client_addresses",
+  "insert_one_address",
+  "update_one_address",
+  "delete_one_address",
+  "category",
+  "product",
+  "latest",
+  "productByIDs",
+  "AddToWishlist",
+  "GetOrderHistory",
+  "flate_rate",
+  "checkOut",
+  "changeOrderStatus",
+  "pages",
+  "campaign",
+  "events",
+  "bespoke_fabric_cat",
+  "bespoke_fabric",
+  "bespoke_order",
+];
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -20,6 +51,15 @@ describe("request convention", () => {
     expect(a.headers.get("cache-control")).toBe("no-store");
     expect(a.body.startsWith("jsonp_cb$1([")).toBe(true);
     expect(a.body.endsWith(");")).toBe(true);
+  });
+
+  test("all 27 actions answer through the callback, also without their keys", async () => {
+    expect(Object.keys(actions).sort()).toEqual([...ALL_ACTIONS].sort());
+    for (const action of ALL_ACTIONS) {
+      const a = await call(demo, action);
+      expect([a.status, a.value === undefined], action).toEqual([200, false]);
+    }
+    await post(demo, "__reset");
   });
 
   test.each(["", "a.b", "alert(1)", "1abc", "a-b", "x".repeat(200), "cb;evil", "%E2%80%A8"])(
