@@ -115,7 +115,8 @@ export function buildProductDetails(tree: Tree): Component {
   const blockCfg = (n: number, row: boolean): Container =>
     new Container({
       id: tree.sub("Prod_Details", n),
-      cls: row ? "prod-details-panel prod-row" : "prod-details-panel",
+      // blocks 1 and 2 list their items in each tree's own order, so they keep a left-to-right flow
+      cls: n === 3 ? "prod-details-panel prod-buttons" : row ? "prod-details-panel prod-row" : "prod-details-panel",
       width: width_screen - 30,
       layout: row ? "hbox" : "vbox",
       ...(row ? { pack: "justify" as const, align: n === 1 ? ("center" as const) : ("start" as const) } : {}),
@@ -231,7 +232,7 @@ function fillCard(tree: Tree, p: ProductRecord): void {
 
   const description = sanitize(descriptionHtml(p.description));
   block(tree, 4).add(
-    new Component({ cls: "description", html: tree.ar ? `<div class="rtl">${description}</div>` : description }),
+    new Component({ cls: "prod-description", html: tree.ar ? `<div class="rtl">${description}</div>` : description }),
   );
 }
 
