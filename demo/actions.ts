@@ -20,6 +20,9 @@ export interface ActionContext {
 
 export type Action = (ctx: ActionContext) => unknown;
 
+/** A hash that no password matches (its key is all zeros), checked for unknown addresses. */
+const UNKNOWN_HASH = `scrypt$16384$8$1$${Buffer.alloc(16, 1).toString("base64")}$${Buffer.alloc(32).toString("base64")}`;
+
 const key = (ctx: ActionContext, name: string): string => ctx.q.get(name) ?? "";
 const failure = (error: string) => ({ success: 0, error });
 
@@ -78,8 +81,9 @@ function addressFields(ctx: ActionContext): AddressFields | null {
 export const accountActions: Record<string, Action> = {
   async login(ctx) {
     const customer = ctx.store.findByEmail(key(ctx, "email"));
-    const ok = customer !== undefined && (await verifyPassword(key(ctx, "password"), customer.password_hash));
-    if (!customer || !ok) return { customer_id: 0 };
+    // An unknown address costs the same hash work as a wrong password.
+    const ok = await verifyPassword(key(ctx, "password"), customer?.password_hash ?? UNKNOWN_HASH);
+    if (!customer || !ok || customer.password_hash === null) return { customer_id: 0 };
     ctx.openSession(customer.customer_id);
     return { customer_id: customer.customer_id };
   },

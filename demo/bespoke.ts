@@ -43,11 +43,12 @@ export function registerBespokePictures(reg: PictureRegistry): void {
     for (const cat of styleCategories) {
       for (let n = 1; n <= cat.count; n++) {
         reg.addDrawn(overlay(f, cat.overlayKey, n), () => {
-          const [x, y, w, h] = cat.area;
           const c = new Canvas(300, 400);
           const tone = shade(hexColour(f.colour), 0.55 + n * 0.03);
-          c.rect(x, y, w, h, [tone[0], tone[1], tone[2], 220]);
-          if (w >= 30 && h >= 14) c.text(String(n), x + w / 2, y + h / 2, 2, hexColour(cat.colour));
+          for (const [x, y, w, h] of cat.areas) {
+            c.rect(x, y, w, h, [tone[0], tone[1], tone[2], 220]);
+            if (w >= 30 && h >= 14) c.text(String(n), x + w / 2, y + h / 2, 2, hexColour(cat.colour));
+          }
           return c.toPng();
         });
       }

@@ -85,8 +85,8 @@ export interface StyleCategory {
   count: number;
   /** Option picture below image/bespoke/ for option n. */
   picture: (n: number) => string;
-  /** Where the option shows on the 300x400 garment picture: x, y, w, h. */
-  area: readonly [number, number, number, number];
+  /** Where the option shows on the 300x400 garment picture: rectangles x, y, w, h. */
+  areas: readonly (readonly [number, number, number, number])[];
   colour: string;
 }
 
@@ -96,42 +96,45 @@ export const styleCategories: readonly StyleCategory[] = [
     overlayKey: "coller_s",
     count: 6,
     picture: (n) => `coller/coller-${String(n)}-white.png`,
-    area: [118, 28, 64, 30],
+    areas: [[118, 28, 64, 30]],
     colour: "#7a6a50",
   },
   {
     overlayKey: "cuff_s",
     count: 4,
     picture: (n) => `cuff/${"abcd"[n - 1] ?? "a"}.png`,
-    area: [22, 196, 256, 22],
+    areas: [
+      [20, 198, 36, 20],
+      [244, 198, 36, 20],
+    ],
     colour: "#6a5a80",
   },
   {
     overlayKey: "pocket_s",
     count: 7,
     picture: (n) => `pocket/pocket-${String(n)}-white.png`,
-    area: [182, 108, 40, 40],
+    areas: [[182, 108, 40, 40]],
     colour: "#50707a",
   },
   {
     overlayKey: "placket_s",
     count: 3,
     picture: (n) => `placket/placket-${String(n)}-white.png`,
-    area: [142, 58, 16, 110],
+    areas: [[142, 58, 16, 110]],
     colour: "#7a5050",
   },
   {
     overlayKey: "embrodery_s",
     count: 3,
     picture: (n) => `embroidery/embrodery-${String(n)}-white.png`,
-    area: [110, 176, 80, 14],
+    areas: [[110, 176, 80, 14]],
     colour: "#a08030",
   },
   {
     overlayKey: "tarboosh_s",
     count: 12,
     picture: (n) => `tarboosh/white-${String(n)}.png`,
-    area: [166, 58, 8, 96],
+    areas: [[166, 58, 8, 96]],
     colour: "#505050",
   },
 ];
