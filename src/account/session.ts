@@ -1,0 +1,168 @@
+// The session: device key `uid`, the global `uid`, the customer record and the account sub-menu
+// of each tree's side menu. ProcessLogin / ProcessLogout apply a state to one tree.
+
+import { udid } from "../app/device-events";
+import { deviceStore } from "../app/env";
+import { closeMenu, defineEntry, enter, showPage } from "../app/pages";
+import { AnswerError, backend, type MaskOwner, shareMask } from "../app/request";
+import { state } from "../app/state";
+import { arabic, english, type Tree } from "../app/tree";
+import { Button, type Container, getCmp } from "../platform/ui";
+import { readCustomerInfo } from "./readers";
+
+/** A sub-menu item: its two texts and the entry it runs. */
+interface MenuItem {
+  en: string;
+  ar: string;
+  entry: string;
+}
+
+const LOGGED_IN: readonly MenuItem[] = [
+  { en: "Edit Account", ar: "تحرير معلومات الحساب", entry: "editAccount" },
+  { en: "Address Book", ar: "دفتر العناوين", entry: "addressBook" },
+  { en: "Shopping Cart", ar: "سلة التسوق", entry: "cart" },
+  { en: "Wish List", ar: "القائمة المفضلة", entry: "wishList" },
+  { en: "Order History", ar: "سجل الطلبات", entry: "orderHistory" },
+  { en: "Logout", ar: "تسجيل الخروج", entry: "logout" },
+];
+
+const LOGGED_OUT: readonly MenuItem[] = [
+  { en: "Login", ar: "تسجيل الدخول", entry: "login" },
+  { en: "Register", ar: " التسجيل", entry: "register" },
+  { en: "Shopping Cart", ar: "سلة التسوق", entry: "cart" },
+];
+
+/** Refills the tree's account sub-menu with the items of a state. */
+function fillSubMenu(tree: Tree, items: readonly MenuItem[]): void {
+  const menu = getCmp<Container>(tree.id("SubMenuAccount"));
+  if (!menu) return;
+  menu.removeAll();
+  menu.add(
+    ...items.map(
+      (item) =>
+        new Button({
+          text: tree.t(item.en, item.ar),
+          cls: "submenu-item",
+          pressedCls: "Pressed",
+          height: 35,
+          handler: () => {
+            enter(item.entry, tree);
+          },
+        }),
+    ),
+  );
+}
+
+/** Forgets the customer record and the wish list (a record that could not be read). */
+function clearCustomer(): void {
+  state.current_userinfo = [];
+  state.wishlist_arr = [];
+}
+
+/**
+ * Record requests sent together for both trees (the start-up restore): one mask that the first
+ * answer takes down, one failure alert at most, and a failure that does not undo the record a
+ * partner's answer has already set.
+ */
+export interface RecordGroup {
+  share: MaskOwner;
+  loaded: boolean;
+  alerted: boolean;
+}
+
+export function recordGroup(): RecordGroup {
+  return { share: shareMask("get_client_info"), loaded: false, alerted: false };
+}
+
+export interface ProcessLoginOptions {
+  group?: RecordGroup;
+}
+
+/**
+ * ProcessLogin / ProcessLoginAr: the logged-in state for one tree. Copies the stored id into the
+ * global `uid`, lists the six logged-in items and loads the customer record under "Loading"
+ * (which takes the place of a caller's "sending..." mask; the record's answer takes it down).
+ */
+export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
+  const group = opts.group;
+  state.uid = deviceStore().get("uid") ?? "";
+  fillSubMenu(tree, LOGGED_IN);
+  backend({
+    tree,
+    action: "get_client_info",
+    keys: [["customer_id", state.uid]],
+    mask: "Loading",
+    ...(group ? { share: group.share } : {}),
+    onAnswer(answer) {
+      const record = readCustomerInfo(answer);
+      // An unreadable record ends in the failure path below (mask down, one alert).
+      if (!record) throw new AnswerError("customer record unreadable");
+      state.current_userinfo = record.info;
+      state.wishlist_arr = record.wishlist;
+      if (group) group.loaded = true;
+    },
+    onFailure(_kind, commonAlert) {
+      if (!group) {
+        clearCustomer();
+        commonAlert();
+        return;
+      }
+      if (group.loaded) return;
+      clearCustomer();
+      if (!group.alerted) {
+        group.alerted = true;
+        commonAlert();
+      }
+    },
+  });
+}
+
+/**
+ * ProcessLogout / ProcessLogoutAr: the logged-out state for one tree. Sets the global `uid` to ""
+ * and lists the three logged-out items; storage, the record and the wish list stay as they are.
+ */
+export function processLogout(tree: Tree): void {
+  state.uid = "";
+  fillSubMenu(tree, LOGGED_OUT);
+}
+
+export { udid };
+
+/** Stores a customer id after a log-in and applies the logged-in state to the tree. */
+export function logInAs(tree: Tree, customerId: string): void {
+  deviceStore().set("uid", customerId);
+  processLogin(tree);
+}
+
+/** GoLogout / GoLogoutAr: forget the session and the cart on this device and show home. */
+export function goLogout(tree: Tree): void {
+  const store = deviceStore();
+  store.set("uid", "");
+  store.set("cart", "");
+  processLogout(tree);
+  closeMenu(tree);
+  showPage(tree, "home", "forward");
+}
+
+export const ProcessLogin = (): void => {
+  processLogin(english);
+};
+export const ProcessLoginAr = (): void => {
+  processLogin(arabic);
+};
+export const ProcessLogout = (): void => {
+  processLogout(english);
+};
+export const ProcessLogoutAr = (): void => {
+  processLogout(arabic);
+};
+export const GoLogout = (): void => {
+  goLogout(english);
+};
+export const GoLogoutAr = (): void => {
+  goLogout(arabic);
+};
+
+defineEntry("logout", (tree) => {
+  goLogout(tree);
+});
