@@ -8,3 +8,7 @@ import "./shell/home";
 import "./shop/collection";
 import "./shop/new_arrival";
 import "./shop/cart";
+import "./account/session";
+import "./account/login";
+import "./account/register";
+import "./account/addressbook";
