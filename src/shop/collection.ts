@@ -22,7 +22,7 @@ import {
   collectionState,
   setCollectionBack,
   setCollectionTitle,
-  titleTextId,
+  titleTextBlock,
 } from "./collection_nav";
 import { buildProductDetails, goProductDetails } from "./product_details";
 import {
@@ -150,7 +150,7 @@ export function buildCollection(tree: Tree): Component {
     cls: "titlePage",
     height: 40,
     width: width_screen,
-    items: [new Component({ id: titleTextId(tree), cls: "title-text" })],
+    items: [titleTextBlock(tree)],
   });
   const home = new Container({
     id: tree.id("CollectionHome"),

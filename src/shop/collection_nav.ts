@@ -3,7 +3,7 @@
 // that send no request (to the category list and to the sub-category grid). Both trees read and
 // write the same titles.
 
-import { Button, type CardContainer, type Component, type Container, getCmp, requireCmp } from "../platform/ui";
+import { Button, type CardContainer, Component, type Container, requireCmp } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import type { Tree } from "../app/tree";
 
@@ -51,19 +51,23 @@ export function collectionCards(tree: Tree): CardContainer {
   return requireCmp<CardContainer>(tree.id("CollectionContents"));
 }
 
-/** The block of the title panel that shows the title text. */
-export function titleTextId(tree: Tree): string {
-  return tree.id("CollectionTitle") + "-text";
+const titleTexts = new WeakMap<Tree, Component>();
+
+/** The block of the title panel that shows the title text (made by the page builder). */
+export function titleTextBlock(tree: Tree): Component {
+  const block = new Component({ cls: "title-text" });
+  titleTexts.set(tree, block);
+  return block;
 }
 
 /** Sets the title text of the collection page (an HTML fragment, sanitised). */
 export function setCollectionTitle(tree: Tree, html: string): void {
-  requireCmp(titleTextId(tree)).setHtml(sanitize(html));
+  titleTexts.get(tree)?.setHtml(sanitize(html));
 }
 
-/** The title text shown now (tests and the product card). */
+/** The title text shown now. */
 export function collectionTitleHtml(tree: Tree): string {
-  return getCmp(titleTextId(tree))?.getHtml() ?? "";
+  return titleTexts.get(tree)?.getHtml() ?? "";
 }
 
 const backButtons = new WeakMap<Tree, Component>();
