@@ -176,7 +176,10 @@ export interface Point {
 
 /**
  * A real one-finger swipe in CSS pixels of the viewport: touchStart at `from`, `steps` touchMoves
- * spread evenly over `durationMs`, touchEnd at `to`.
+ * spread evenly over `durationMs` (default 10 over 200 ms), the last one at `to`, then touchEnd.
+ * Chromium delivers at most one move per frame: moves closer than ~16 ms apart are merged. Where
+ * the browser may pan (no `touch-action: none` / `pan-*` on the element) it takes the drag over as
+ * a scroll: pointercancel, later moves throttled, the last one merged into the touchEnd.
  */
 export async function swipe(
   page: Page,
@@ -197,6 +200,17 @@ export async function swipe(
       touchPoints: [point({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t })],
     });
   }
+  // Chromium hands touch moves to the page with the next frame: let the last one arrive first.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            done();
+          });
+        });
+      }),
+  );
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 

@@ -1,6 +1,6 @@
 // The served app reaches the demo back end over JSONP in Chromium, and failures reach the page.
 
-import { expect, mailLinks, test } from "./fixtures";
+import { expect, mailLinks, swipe, test } from "./fixtures";
 
 type Outcome = { ok: true; value: unknown } | { ok: false; event: string };
 interface Request {
@@ -108,4 +108,34 @@ test("the page's security policy refuses inline code and scripts of other origin
       expect.stringMatching(/^script-src-elem http:\/\/localhost:/),
     ]),
   );
+});
+
+test("swipe() delivers real touch events at the points given", async ({ page }) => {
+  await page.goto("/");
+  await page.evaluate(() => {
+    // As over a carousel: the page handles the drag itself, the browser does not pan.
+    document.documentElement.style.touchAction = "none";
+    const seen: string[] = [];
+    (window as unknown as { seenTouches: string[] }).seenTouches = seen;
+    for (const type of ["touchstart", "touchmove", "touchend"]) {
+      window.addEventListener(
+        type,
+        (e) => {
+          const t = (e as TouchEvent).changedTouches[0];
+          seen.push(`${e.type} ${String(e.isTrusted)} ${String(Math.round(t?.clientX ?? -1))}`);
+        },
+        { capture: true, passive: true },
+      );
+    }
+  });
+  await swipe(page, { x: 300, y: 400 }, { x: 100, y: 420 }, { steps: 4, durationMs: 80 });
+  const seen = await page.evaluate(() => (window as unknown as { seenTouches: string[] }).seenTouches);
+  expect(seen).toEqual([
+    "touchstart true 300",
+    "touchmove true 250",
+    "touchmove true 200",
+    "touchmove true 150",
+    "touchmove true 100",
+    "touchend true 100",
+  ]);
 });
