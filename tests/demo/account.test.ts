@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { post, startDemoServer, value, type DemoServer } from "./client";
 
 const DEMO = { email: "demo@zeyora.test", password: "Zeyora-Demo-2026" };
@@ -95,6 +95,22 @@ describe("log-in and customer record", () => {
       expect(c.password_hash).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]{20,}\$[A-Za-z0-9+/=]{40,}$/);
     }
   });
+});
+
+test("the request log names the action only, never the keys", async () => {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(" "));
+  });
+  const logged = await startDemoServer({ port: 0, log: true });
+  try {
+    await value(logged, "login", { ...DEMO, udid: "dev" });
+    await value(logged, "register", newCustomer("log@zeyora.test", "Hidden-Secret-9"));
+  } finally {
+    await logged.close();
+    spy.mockRestore();
+  }
+  expect(lines).toEqual(["GET login 200", "GET register 200"]);
 });
 
 describe("registration, e-mail check and account edit", () => {
