@@ -72,6 +72,7 @@ function popupPanel(tree: Tree): Container {
     width: width_screen,
     height: height_screen,
     hidden: true,
+    modalOverlay: true,
     items: [
       new Button({
         text: tree.t("CLOSE", "إغلاق"),

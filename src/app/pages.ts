@@ -28,14 +28,20 @@ export function pageBuilder(page: PageName): PageBuilder | undefined {
 
 /**
  * Registers an entry operation under a name: a page name ("cart") or another name that the menus
- * use ("editAccount", "logout"). The last registration wins.
+ * use ("editAccount", "logout"). The last registration wins; null removes it (tests).
  */
-export function defineEntry(name: PageName | (string & {}), fn: EntryFn): void {
-  entries.set(name, fn);
+export function defineEntry(name: PageName | (string & {}), fn: EntryFn | null): void {
+  if (fn) entries.set(name, fn);
+  else entries.delete(name);
 }
 
 export function hasEntry(name: string): boolean {
   return entries.has(name);
+}
+
+/** The entry registered under a name, if any. */
+export function entryFor(name: string): EntryFn | undefined {
+  return entries.get(name);
 }
 
 function isPageName(name: string): name is PageName {

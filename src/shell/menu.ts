@@ -126,6 +126,7 @@ export function buildMenu(tree: Tree): Container {
     width: MENU_WIDTH,
     height: height_screen,
     hidden: true,
+    modalOverlay: true,
     items: [inside],
   });
 }
