@@ -165,7 +165,7 @@ export class Button extends Component {
   }
 
   override getText(): string {
-    return this.labelEl ? (this.labelEl.textContent ?? "") : "";
+    return this.labelEl ? this.labelEl.textContent : "";
   }
 
   override setHtml(html: string | null | undefined): void {
@@ -185,7 +185,7 @@ export class Button extends Component {
       img.className = "ui-button-icon";
       img.alt = "";
       img.draggable = false;
-      this.el.insertBefore(img, this.iconClsEl?.nextSibling ?? this.el.firstChild);
+      this.el.insertBefore(img, this.iconClsEl ? this.iconClsEl.nextSibling : this.el.firstChild);
       this.iconEl = img;
     }
     this.iconEl.setAttribute("src", src);

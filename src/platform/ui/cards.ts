@@ -6,7 +6,7 @@
  * another runs finishes the running one at once, and the last one requested wins.
  * With transitions off every switch is instant and synchronous.
  */
-import { Component } from "./component";
+import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
 import { setMaskHost } from "./mask";
 import { canAnimate, CARD_MS, runAnimations, type Running, type Transition } from "./transition";

@@ -179,7 +179,7 @@ export class Component {
 
   /** The own content as plain text. */
   getText(): string {
-    return this.contentEl().textContent ?? "";
+    return this.contentEl().textContent;
   }
 
   // ---- show and hide -------------------------------------------------------------------------

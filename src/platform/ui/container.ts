@@ -75,7 +75,7 @@ export class Container extends Component implements ParentLink {
   }
 
   override getText(): string {
-    return this.htmlEl ? (this.htmlEl.textContent ?? "") : "";
+    return this.htmlEl ? this.htmlEl.textContent : "";
   }
 
   /** Appends items at the end, in call order. An item held by another container moves here. */

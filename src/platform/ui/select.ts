@@ -24,7 +24,7 @@ export type SelectChange = (field: SelectField, newValue: SelectValue | null, ol
 
 export interface SelectFieldConfig extends FieldConfig {
   options?: readonly SelectOption[] | undefined;
-  /** The value shown at build (no change runs). */
+  /** The value shown at build (default: the first option; no change runs). */
   value?: SelectValue | null | undefined;
   onChange?: SelectChange | undefined;
 }
@@ -44,10 +44,8 @@ export class SelectField extends Field<HTMLSelectElement> {
     super(cfg, document.createElement("select"), "ui-select-field");
     if (cfg.onChange) this.listeners.push(cfg.onChange);
     if (cfg.options) this.fill(cfg.options);
-    if (cfg.value !== undefined && cfg.value !== null) {
-      const i = this.find(cfg.value);
-      this.select(i >= 0 ? i : this.options.length > 0 ? 0 : -1);
-    }
+    const i = cfg.value === undefined || cfg.value === null ? -1 : this.find(cfg.value);
+    this.select(i >= 0 ? i : this.options.length > 0 ? 0 : -1);
     this.input.addEventListener("change", () => {
       this.userChose(this.input.selectedIndex);
     });

@@ -50,25 +50,24 @@ export function runAnimations(
   easing = "ease-in-out",
 ): Running {
   const anims: Animation[] = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const state = { done: false };
   const finish = (): void => {
     if (state.done) return;
     state.done = true;
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
     try {
       end();
     } finally {
       for (const a of anims) a.cancel();
     }
   };
+  // A hidden tab may hold the animation clock: the end step runs in any case.
+  const timer = setTimeout(finish, ms + 100);
   for (const p of parts) {
     const a = p.el.animate(p.frames, { duration: ms, easing, fill: "both" });
     a.onfinish = finish;
     anims.push(a);
   }
-  // A hidden tab may hold the animation clock: the end step runs in any case.
-  timer = setTimeout(finish, ms + 100);
   return {
     finish,
     get done() {
