@@ -224,7 +224,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const path = url.pathname;
     const method = req.method ?? "GET";
     if (path === "/index.php") {
-      if (method !== "GET" && method !== "HEAD") {
+      // Only GET: actions change state, so nothing else may run them.
+      if (method !== "GET") {
         text(res, 405, "Use GET.");
         return "index.php";
       }
