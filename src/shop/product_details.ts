@@ -23,8 +23,8 @@ import {
   CARD_DETAILS,
   CARD_PRODUCTS,
   backButton,
+  backSubCatg,
   backToHomeButton,
-  backToSubButton,
   collectionCards,
   setCollectionBack,
 } from "./collection_nav";
@@ -277,8 +277,16 @@ export const GoProductDetailsAr = (b: Button): void => {
 
 /** `BackProductList` / `BackProductListAr`: the grid the card was opened from, as it was left. */
 export function backProductList(tree: Tree, pressed: Button): void {
-  const target = gridBackTarget(pressed.id);
-  setCollectionBack(tree, target === "home" ? backToHomeButton(tree) : backToSubButton(tree));
+  // the new back button is `BackCollection` in both cases; only its handler differs
+  const toSub = gridBackTarget(pressed.id) === "subCategories";
+  setCollectionBack(
+    tree,
+    toSub
+      ? backButton(tree.id("BackCollection"), () => {
+          backSubCatg(tree);
+        })
+      : backToHomeButton(tree),
+  );
   collectionCards(tree).setActiveItem(CARD_PRODUCTS, tree.back);
 }
 
