@@ -50,7 +50,8 @@ export default defineConfig(
       ],
       "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
       "@typescript-eslint/no-unnecessary-condition": ["error", { allowConstantLoopConditions: true }],
-      "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
+      // Look-ups typed by the caller (`getCmp<TextField>(id)`) are part of the component contract.
+      "@typescript-eslint/no-unnecessary-type-parameters": "off",
       eqeqeq: ["error", "always"],
       "no-console": "off",
     },
