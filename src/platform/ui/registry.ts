@@ -18,13 +18,11 @@ export function unregisterCmp(id: string, c: Component): void {
 }
 
 /** The component holding `id`, or undefined. */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the kind it expects
 export function getCmp<T extends Component = Component>(id: string): T | undefined {
   return byId.get(id) as T | undefined;
 }
 
 /** The component holding `id`; throws when there is none. */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the kind it expects
 export function requireCmp<T extends Component = Component>(id: string): T {
   const c = byId.get(id);
   if (!c) throw new Error(`no component with id "${id}"`);
