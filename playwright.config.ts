@@ -12,9 +12,13 @@ export const chromiumPath = process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium";
  * A stand-in for the desktop's link opener: should a test ever let the browser hand a mailto:
  * link on, nothing outside the browser starts, and the attempt is written to a log.
  */
+const standInDir = join(tmpdir(), "zeyora-e2e-bin");
+/** Every link the browser handed to the desktop, one line each (tests/e2e/fixtures.ts checks it). */
+export const openerLog = join(standInDir, "opened.log");
+
 function openerStandIn(): string {
-  const dir = join(tmpdir(), "zeyora-e2e-bin");
-  const log = join(dir, "opened.log");
+  const dir = standInDir;
+  const log = openerLog;
   mkdirSync(dir, { recursive: true });
   for (const name of ["xdg-open", "gio", "x-www-browser", "sensible-browser"]) {
     const file = join(dir, name);

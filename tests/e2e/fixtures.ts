@@ -9,11 +9,12 @@
 // Helpers: swipe() sends real touch events through CDP; shot() keeps a PNG as a test artifact.
 
 import { createHash } from "node:crypto";
-import { rm } from "node:fs/promises";
+import { readFile, rm, stat } from "node:fs/promises";
 import { join } from "node:path";
 import { test as base, expect, type CDPSession, type Page, type TestInfo } from "@playwright/test";
 import { startDemoServer } from "../../demo/server";
 import { buildDemoApp, repoRoot } from "../../scripts/build-app";
+import { openerLog } from "../../playwright.config";
 import { serveStatic } from "../../scripts/serve-static";
 
 export { expect };
@@ -72,6 +73,14 @@ async function dropBuilds(): Promise<void> {
   builds.clear();
   for (const d of dirs) {
     if (d.status === "fulfilled") await rm(d.value, { recursive: true, force: true });
+  }
+}
+
+async function logSize(): Promise<number> {
+  try {
+    return (await stat(openerLog)).size;
+  } catch {
+    return 0;
   }
 }
 
@@ -147,7 +156,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   mailGuard: [
     async ({ context }, use) => {
       await context.addInitScript(stopMailLinks);
+      const before = await logSize();
       await use(undefined);
+      // The browser's own stand-in opener (playwright.config.ts) logs any link that got past.
+      const after = await logSize();
+      if (after > before) {
+        const text = await readFile(openerLog, "utf8");
+        throw new Error("The browser handed a link to the desktop's opener: " + text.slice(before).trim());
+      }
     },
     { auto: true },
   ],
