@@ -14,7 +14,7 @@ import {
   type PageBuilder,
 } from "../../src/app/pages";
 import { ARABIC_CARDS, ENGLISH_CARDS, type PageName, type Tree, arabic, english, trees } from "../../src/app/tree";
-import { Container, type CardContainer, type Component, getCmp } from "../../src/platform/ui";
+import { type Button, Container, type CardContainer, type Component, getCmp } from "../../src/platform/ui";
 
 const ALL_PAGES = ENGLISH_CARDS;
 
@@ -167,7 +167,8 @@ describe("entries", () => {
   test("enter runs the registered entry with the tree and the pressed button", () => {
     bootApp({ language: "en" });
     const calls = spyEntry("collection");
-    enter("collection", arabic, getCmp("FootWear_84") as never);
+    const pressed = getCmp<Button>("FootWear_84");
+    enter("collection", arabic, pressed);
     expect(calls).toEqual([{ tree: arabic, pressed: "FootWear_84" }]);
   });
 });

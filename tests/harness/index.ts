@@ -45,7 +45,7 @@ import {
 } from "../../src/platform/ui";
 
 /** An answer rule: a value, or a function of the request (return undefined to hold it). */
-export type AnswerRule = unknown | ((req: ScriptedRequest) => unknown);
+export type AnswerRule = unknown;
 
 export interface BootOptions {
   /** Device storage before the launch (for example { uid: "7", cart: "[...]" }). */
@@ -236,7 +236,7 @@ export function bootApp(opts: BootOptions = {}): App {
       const within = document.getElementById(withinId);
       if (!within) throw new Error(`no element with id "${withinId}"`);
       const hit = Array.from(within.querySelectorAll<HTMLElement>(".ui-button")).find(
-        (b) => (b.textContent ?? "").trim() === text,
+        (b) => b.textContent.trim() === text,
       );
       if (!hit) throw new Error(`no button "${text}" in "${withinId}"`);
       hit.click();
@@ -257,7 +257,7 @@ export function bootApp(opts: BootOptions = {}): App {
       sel.dispatchEvent(new Event("change", { bubbles: true }));
     },
     shownCard(containerId) {
-      const c = requireCmp(containerId) as Component & { getActiveIndex?: () => number };
+      const c: Component & { getActiveIndex?: () => number } = requireCmp(containerId);
       if (typeof c.getActiveIndex !== "function") throw new Error(`"${containerId}" has no cards`);
       return c.getActiveIndex();
     },
@@ -270,13 +270,12 @@ export function bootApp(opts: BootOptions = {}): App {
     byId: (id) => getCmp(id),
     cmp: (id) => requireCmp(id),
     isShown(id) {
-      const c = getCmp(id) as (Component & { isDisplayed?: () => boolean }) | undefined;
-      return c?.isDisplayed?.() ?? false;
+      return getCmp(id)?.isDisplayed() ?? false;
     },
     text(id) {
       const el = document.getElementById(id);
       if (!el) throw new Error(`no element with id "${id}"`);
-      return (el.textContent ?? "").trim();
+      return el.textContent.trim();
     },
     chooseLanguage(lang) {
       app.pressText("PageLAnguages", lang === "ar" ? "Arabic" : "English");

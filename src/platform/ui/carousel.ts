@@ -68,7 +68,11 @@ interface Gesture {
   pointerId: number | null;
 }
 
+/** The carousel that took the gesture in progress, if any (nested carousels share one gesture). */
 let current: Carousel | null = null;
+function claim(c: Carousel | null): void {
+  current = c;
+}
 
 export class Carousel extends Container {
   protected readonly drag: DragState = {
@@ -166,14 +170,13 @@ export class Carousel extends Container {
     this.apply(false);
   }
 
-  protected override itemDetached(c: Component, index: number): void {
+  protected override itemDetached(c: Component): void {
     const at = this.cards.indexOf(c);
     if (at < 0) return;
     this.cards.splice(at, 1);
     this.slots.get(c)?.remove();
     this.slots.delete(c);
     if (at < this.active || this.active > this.getLastIndex()) this.active = Math.max(0, this.active - 1);
-    void index;
     this.drag.offset = 0;
     this.renderDots();
     this.apply(false);
@@ -431,7 +434,7 @@ export class Carousel extends Container {
         return false;
       }
       g.taken = true;
-      current = this;
+      claim(this);
       // A swipe that starts on a button never presses it.
       cancelPendingPress();
       this.dragStart(this.now());
