@@ -2,7 +2,16 @@
 // name, picture, model, price, an editable quantity, the line total and the stock mark; "Update"
 // and "Checkout" below. Also the cart's operations: "Buy" (addToCart), "Update" and "Delete".
 
-import { Button, Component, Container, NumberField, Picture, getCmp, requireCmp, showAlert } from "../platform/ui";
+import {
+  Button,
+  Component,
+  Container,
+  NumberField,
+  Picture,
+  getCmp,
+  requireCmp,
+  showAlert,
+} from "../platform/ui";
 import { deviceStore } from "../app/env";
 import { closeMenu, defineEntry, definePage, enter, showPage } from "../app/pages";
 import { backend, imageUrl, optTextField } from "../app/request";
@@ -232,7 +241,12 @@ function linePanel(tree: Tree, entry: ProductByIdsEntry, line: CartLine, over: b
       }),
     ],
   });
-  const total = row("total-row", tree.t("Total: ", "السعر الإجمالي: "), lineTotalText(entry.price, line.qty), 35);
+  const total = row(
+    "total-row",
+    tree.t("Total: ", "السعر الإجمالي: "),
+    lineTotalText(entry.price, line.qty),
+    35,
+  );
   total.add(outOfStock(tree, over));
   return new Container({
     id: tree.sub("ItemCart", entry.product_id),
@@ -264,7 +278,11 @@ function missingPanel(tree: Tree, line: CartLine): Container {
  * returns the stock state: 0 when a line is over stock, has an unreadable price or was not
  * priced at all.
  */
-export function showPricedLines(tree: Tree, entries: readonly ProductByIdsEntry[], lines: readonly CartLine[]): 0 | 1 {
+export function showPricedLines(
+  tree: Tree,
+  entries: readonly ProductByIdsEntry[],
+  lines: readonly CartLine[],
+): 0 | 1 {
   const box = list(tree);
   let status: 0 | 1 = 1;
   const shown = new Set<string>();
@@ -345,7 +363,8 @@ export const GoCartAr = (): void => {
 export function addProductToCart(tree: Tree, pressed: Button): void {
   const { prefix, id } = idAfterPrefix(pressed.id);
   if (id === "") return;
-  const qty = prefix === tree.id("WishAddCart") ? 1 : getCmp<NumberField>(tree.sub("QuantityProd", id))?.getValue();
+  const qty =
+    prefix === tree.id("WishAddCart") ? 1 : getCmp<NumberField>(tree.sub("QuantityProd", id))?.getValue();
   if (!isInteger(qty)) {
     invalidQuantity(tree);
     return;

@@ -76,7 +76,10 @@ function usablePath(p: string): boolean {
  * usable path and a product without a usable id are left out.
  */
 export function readListing(value: unknown): CategoryListing {
-  const o = typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const o =
+    typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   const categories = records(o["categories"])
     .map((c) => ({ ID: text(c, "ID"), text: text(c, "text"), image: text(c, "image") }))
     .filter((c) => usablePath(c.ID));
@@ -338,7 +341,10 @@ function showProducts(tree: Tree, products: ProductSummary[], path: string, from
     empty.add(
       new Component({
         cls: tree.ar ? "empty-prod Ar" : "empty-prod",
-        text: tree.t("There are no products to list in this category.", "لا توجد أية منتجات لإدراجها في هذه الفئة."),
+        text: tree.t(
+          "There are no products to list in this category.",
+          "لا توجد أية منتجات لإدراجها في هذه الفئة.",
+        ),
       }),
     );
   }

@@ -68,7 +68,13 @@ function slide(tree: Tree, p: ProductSummary): Container {
             ? { icon: src, iconWidth: width_screen - 30 }
             : { icon: src, iconWidth: width_screen - 30, iconHeight: h - 30 }),
       }),
-      new Button({ cls: "title", width: width_screen - 50, height: 40, pressedCls: null, html: sanitize(p.name) }),
+      new Button({
+        cls: "title",
+        width: width_screen - 50,
+        height: 40,
+        pressedCls: null,
+        html: sanitize(p.name),
+      }),
       new Button({
         id: newArrivalButtonId(tree, p.product_id),
         cls: "view",

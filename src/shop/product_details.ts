@@ -116,7 +116,12 @@ export function buildProductDetails(tree: Tree): Component {
     new Container({
       id: tree.sub("Prod_Details", n),
       // blocks 1 and 2 list their items in each tree's own order, so they keep a left-to-right flow
-      cls: n === 3 ? "prod-details-panel prod-buttons" : row ? "prod-details-panel prod-row" : "prod-details-panel",
+      cls:
+        n === 3
+          ? "prod-details-panel prod-buttons"
+          : row
+            ? "prod-details-panel prod-row"
+            : "prod-details-panel",
       width: width_screen - 30,
       layout: row ? "hbox" : "vbox",
       ...(row ? { pack: "justify" as const, align: n === 1 ? ("center" as const) : ("start" as const) } : {}),
@@ -141,7 +146,12 @@ function clearCard(tree: Tree): void {
 }
 
 /** A label and its value (plain texts) in one row. */
-function labelled(label: string, value: string, cls: string, height: { height?: number; minHeight?: number }): Container {
+function labelled(
+  label: string,
+  value: string,
+  cls: string,
+  height: { height?: number; minHeight?: number },
+): Container {
   return new Container({
     cls,
     layout: "hbox",
@@ -232,7 +242,10 @@ function fillCard(tree: Tree, p: ProductRecord): void {
 
   const description = sanitize(descriptionHtml(p.description));
   block(tree, 4).add(
-    new Component({ cls: "prod-description", html: tree.ar ? `<div class="rtl">${description}</div>` : description }),
+    new Component({
+      cls: "prod-description",
+      html: tree.ar ? `<div class="rtl">${description}</div>` : description,
+    }),
   );
 }
 

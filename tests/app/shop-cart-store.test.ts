@@ -86,7 +86,12 @@ describe("reading the stored cart", () => {
 describe("writing the cart", () => {
   it("writes the exact JSON text, id first and as a string", () => {
     const store = memoryStore();
-    expect(writeCart(store, [{ id: "42", qty: 5 }, { id: "311", qty: 1 }])).toBe(true);
+    expect(
+      writeCart(store, [
+        { id: "42", qty: 5 },
+        { id: "311", qty: 1 },
+      ]),
+    ).toBe(true);
     expect(store.get("cart")).toBe('[{"id":"42","qty":5},{"id":"311","qty":1}]');
     expect(cartText([])).toBe("[]");
   });

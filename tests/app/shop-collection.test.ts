@@ -36,7 +36,13 @@ describe("opening a top collection", () => {
     const app = bootApp({ language: "en" });
     app.press("Collection_18");
     expect(app.requests("category")).toEqual([
-      { action: "category", keys: [["route", "json/json/category"], ["path", "18"]] },
+      {
+        action: "category",
+        keys: [
+          ["route", "json/json/category"],
+          ["path", "18"],
+        ],
+      },
     ]);
     expect(app.mask()).toEqual({ up: true, text: "Loading" });
     expect(app.shownCard("AllPages")).toBe(5);
@@ -44,7 +50,10 @@ describe("opening a top collection", () => {
     expect(titleText(app)).toBe("Arabic Collections");
     app.respond("category", TOP);
     expect(app.mask().up).toBe(false);
-    const ids = app.cmp<Container>("CollectionHome").getItems().map((b) => b.id);
+    const ids = app
+      .cmp<Container>("CollectionHome")
+      .getItems()
+      .map((b) => b.id);
     expect(ids).toEqual(["CatgButt-0_18_59", "CatgButt-1_18_60", "CatgButt-2_18_66"]);
     expect(app.byId("Prod-0_18_900")).toBeUndefined();
     expect(imgOf(app, "CatgButt-0_18_59")).toBe("https://cdn.example/18_59.jpg");
@@ -118,7 +127,10 @@ describe("the level an answer shows", () => {
   it("reads a malformed answer as empty lists and skips entries without a usable id", () => {
     expect(readListing(null)).toEqual({ categories: [], products: [] });
     expect(
-      readListing({ categories: [cat("", "none"), cat("18_59", "ok"), 3], products: [prod("1_2"), prod("7")] }),
+      readListing({
+        categories: [cat("", "none"), cat("18_59", "ok"), 3],
+        products: [prod("1_2"), prod("7")],
+      }),
     ).toEqual({ categories: [cat("18_59", "ok")], products: [prod("7")] });
   });
 
@@ -150,10 +162,12 @@ describe("walking down and back", () => {
     expect(app.shownCard("CollectionContents")).toBe(1);
     expect(titleText(app)).toBe("Kanduras & Thobes");
     expect(app.isShown("BackCollection")).toBe(true);
-    expect(app.cmp<Container>("CollectionSubCatgeory").getItems().map((b) => b.id)).toEqual([
-      "SubCatgButt-0_18_59_61",
-      "SubCatgButt-1_18_59_62",
-    ]);
+    expect(
+      app
+        .cmp<Container>("CollectionSubCatgeory")
+        .getItems()
+        .map((b) => b.id),
+    ).toEqual(["SubCatgButt-0_18_59_61", "SubCatgButt-1_18_59_62"]);
     expect(imgOf(app, "SubCatgButt-1_18_59_62")).toBe("images/noimg.png");
     expect(app.mask().up).toBe(false);
   });
@@ -169,8 +183,15 @@ describe("walking down and back", () => {
     expect(app.shownCard("CollectionContents")).toBe(2);
     expect(titleText(app)).toBe("Emirati");
     const col = (id: string) =>
-      app.cmp<Container>(id).getItems().map((b) => b.id);
-    expect(col("CollectionProductsLeft")).toEqual(["Prod-0_18_59_61_1", "Prod-2_18_59_61_3", "Prod-4_18_59_61_5"]);
+      app
+        .cmp<Container>(id)
+        .getItems()
+        .map((b) => b.id);
+    expect(col("CollectionProductsLeft")).toEqual([
+      "Prod-0_18_59_61_1",
+      "Prod-2_18_59_61_3",
+      "Prod-4_18_59_61_5",
+    ]);
     expect(col("CollectionProductsRight")).toEqual(["Prod-1_18_59_61_2", "Prod-3_18_59_61_4"]);
     expect(app.text("EmptyProd")).toBe("");
 
@@ -235,7 +256,16 @@ describe("walking down and back", () => {
     app.press("CatgButt-0_18_59");
     app.respond("category", { categories: [], products: [prod("1")] });
     app.press("Prod-0_18_59_1");
-    app.respond("product", { product_id: "1", name: "P", model: "M", price: "1", image: "", thumb: [], options: [], description: "" });
+    app.respond("product", {
+      product_id: "1",
+      name: "P",
+      model: "M",
+      price: "1",
+      image: "",
+      thumb: [],
+      options: [],
+      description: "",
+    });
     app.press("FootWear_84");
     expect(app.shownCard("CollectionContents")).toBe(0);
     expect(titleText(app)).toBe("Footwear");

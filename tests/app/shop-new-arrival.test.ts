@@ -43,7 +43,11 @@ describe("new arrivals", () => {
     ]);
     expect(app.shownCard("AllPagesAr")).toBe(6);
     app.respond("latest", [P("A"), P("B"), P("C")]);
-    expect(slideIds(app, "NewArrivalCarouselAr")).toEqual(["NewArrivalAr_C", "NewArrivalAr_B", "NewArrivalAr_A"]);
+    expect(slideIds(app, "NewArrivalCarouselAr")).toEqual([
+      "NewArrivalAr_C",
+      "NewArrivalAr_B",
+      "NewArrivalAr_A",
+    ]);
     expect(app.shownCard("NewArrivalCarouselAr")).toBe(2);
     expect(app.text("NewArrivalAr_A")).toBe("رؤية");
   });
@@ -69,7 +73,7 @@ describe("new arrivals", () => {
     expect(app.cmp<Carousel>("NewArrivalCarousel").getItems()).toHaveLength(0);
   });
 
-  it("VIEW opens the product card with path \"\"; back returns to the same slide without a request", () => {
+  it('VIEW opens the product card with path ""; back returns to the same slide without a request', () => {
     const app = bootApp({ language: "en" });
     openNewArrivals(app, false);
     app.respond("latest", [P("55"), P("56"), P("57")]);
@@ -82,7 +86,16 @@ describe("new arrivals", () => {
     ]);
     expect(app.shownCard("AllPages")).toBe(5);
     expect(app.shownCard("CollectionContents")).toBe(3);
-    app.respond("product", { product_id: "57", name: "X", model: "", price: "1", image: "", thumb: [], options: [], description: "" });
+    app.respond("product", {
+      product_id: "57",
+      name: "X",
+      model: "",
+      price: "1",
+      image: "",
+      thumb: [],
+      options: [],
+      description: "",
+    });
     app.clearRequests();
     const back = app.cmp("CollectionTitle").el.querySelector<HTMLElement>(".back");
     expect(back?.id).toBe("");

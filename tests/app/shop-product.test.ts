@@ -12,7 +12,11 @@ const PRODUCT = {
   model: "ZK-42",
   price: "<b>1,250.00</b>",
   image: "catalog/products/ivory.jpg",
-  thumb: [{ popup: "https://cdn.example/1.jpg" }, { popup: "https://cdn.example/2.jpg" }, { popup: "https://cdn.example/3.jpg" }],
+  thumb: [
+    { popup: "https://cdn.example/1.jpg" },
+    { popup: "https://cdn.example/2.jpg" },
+    { popup: "https://cdn.example/3.jpg" },
+  ],
   options: [
     {
       option_value: [
@@ -44,8 +48,25 @@ function items(app: App, id: string): Container["getItems"] extends () => infer 
 
 describe("opening the product card", () => {
   it.each([
-    [english, "Prod-0_18_59_42", [["route", "json/json/product"], ["path", "18_59"], ["product_id", "42"]]],
-    [arabic, "ProdAr-0_18_59_42", [["route", "json/json/product"], ["path", "18_59"], ["product_id", "42"], ["lang_id", "2"]]],
+    [
+      english,
+      "Prod-0_18_59_42",
+      [
+        ["route", "json/json/product"],
+        ["path", "18_59"],
+        ["product_id", "42"],
+      ],
+    ],
+    [
+      arabic,
+      "ProdAr-0_18_59_42",
+      [
+        ["route", "json/json/product"],
+        ["path", "18_59"],
+        ["product_id", "42"],
+        ["lang_id", "2"],
+      ],
+    ],
   ])("from a grid sends the path and the id, and shows card 3 at once (%#)", (tree, button, keys) => {
     const app = bootApp({ language: tree.lang });
     openGrid(app, tree.ar);
@@ -89,7 +110,8 @@ describe("opening the product card", () => {
     openGrid(app, true);
     app.press("ProdAr-0_18_59_42");
     app.respond("product", PRODUCT);
-    const cls = (id: string) => items(app, id).map((c) => c.el.className.split(" ").find((n) => !n.startsWith("ui-")));
+    const cls = (id: string) =>
+      items(app, id).map((c) => c.el.className.split(" ").find((n) => !n.startsWith("ui-")));
     expect(cls("Prod_DetailsAr_1")).toEqual(["butt-gal", "title"]);
     expect(cls("Prod_DetailsAr_2")).toEqual(["product-det", "image"]);
     expect(items(app, "Prod_DetailsAr_3").map((c) => c.id)).toEqual(["AddToWishListAr_42", "AddToCartAr_42"]);
@@ -194,7 +216,7 @@ describe("the gallery", () => {
     return app;
   }
 
-  function gallerySources(app: App): string[] {
+  function gallerySources(): string[] {
     return Array.from(document.querySelectorAll("#ProdGalleryCarousel .carousel-item img")).map(
       (i) => i.getAttribute("src") ?? "",
     );
@@ -207,7 +229,7 @@ describe("the gallery", () => {
     const app = openCard(lang);
     const tree = lang === "ar" ? arabic : english;
     app.pressText(tree.sub("Prod_Details", 1), lang === "ar" ? "ألبوم الصور" : "View Gallery");
-    expect(gallerySources(app)).toEqual(order.map((n) => `https://cdn.example/${n}.jpg`));
+    expect(gallerySources()).toEqual(order.map((n) => `https://cdn.example/${n}.jpg`));
     expect(app.cmp<Carousel>("ProdGalleryCarousel").getActiveIndex()).toBe(active);
     expect(app.isShown(tree.id("PopUpPanel"))).toBe(true);
     expect(app.byId(tree.id("PopUpConetnts"))?.el.contains(app.cmp("ProdGalleryCarousel").el)).toBe(true);
@@ -222,6 +244,6 @@ describe("the gallery", () => {
     app.pressText("Prod_Details_1", "View Gallery");
     app.pressText("Prod_Details_1", "View Gallery");
     expect(document.querySelectorAll("#ProdGalleryCarousel")).toHaveLength(1);
-    expect(gallerySources(app)).toHaveLength(3);
+    expect(gallerySources()).toHaveLength(3);
   });
 });

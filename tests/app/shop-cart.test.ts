@@ -1,0 +1,328 @@
+import { describe, expect, it } from "vitest";
+import { type App, bootApp } from "../harness";
+import { path_site } from "../../src/app/settings";
+import { state } from "../../src/app/state";
+import { arabic, english, type Tree } from "../../src/app/tree";
+import { showMenu } from "../../src/shell/menu";
+import { Button, type Container, type NumberField } from "../../src/platform/ui";
+import { addToCart, addToCartAr } from "../../src/shop/cart";
+import { overStock } from "../../src/shop/cart";
+
+const entry = (id: string, over: Partial<Record<string, unknown>> = {}) => ({
+  product_id: id,
+  name: `Product ${id}`,
+  model: `M-${id}`,
+  price: "1,250",
+  image: `catalog/p${id}.jpg`,
+  quantity: 10,
+  stock_status: "In Stock",
+  ...over,
+});
+
+const cartOf = (...lines: Array<[string, number]>): string =>
+  JSON.stringify(lines.map(([id, qty]) => ({ id, qty })));
+
+/** Boots with a stored cart and the product card of `pid` open (its quantity field exists). */
+function productCard(lang: "en" | "ar", pid = "42", cart = ""): App {
+  const app = bootApp({ language: lang, storage: { cart } });
+  const ar = lang === "ar";
+  app.press(ar ? "CollectionAr_18" : "Collection_18");
+  app.respond("category", { categories: [{ ID: "18_59", text: "K", image: "" }], products: [] });
+  app.press(ar ? "CatgButtAr-0_18_59" : "CatgButt-0_18_59");
+  app.respond("category", { categories: [], products: [{ product_id: pid, name: "P", thumb: "" }] });
+  app.press(ar ? `ProdAr-0_18_59_${pid}` : `Prod-0_18_59_${pid}`);
+  app.respond("product", {
+    product_id: pid,
+    name: "P",
+    model: "M",
+    price: "1",
+    image: "",
+    thumb: [],
+    options: [],
+    description: "",
+  });
+  return app;
+}
+
+function openCart(app: App, tree: Tree): void {
+  const t = tree;
+  showMenu(t);
+  app.pressText(t.id("MenuLeft"), t.t("Shopping Cart", "سلة التسوق"));
+}
+
+function lineIds(app: App, tree: Tree): string[] {
+  return app
+    .cmp<Container>(tree.id("CartItemsList"))
+    .getItems()
+    .map((c) => c.id);
+}
+
+describe("adding to the cart", () => {
+  it("merges a second Buy into the first line, in its place", () => {
+    const app = productCard("en", "42", cartOf(["7", 1]));
+    app.type("QuantityProd_42", "2");
+    app.press("AddToCart_42");
+    app.type("QuantityProd_42", "3");
+    app.press("AddToCart_42");
+    expect(app.store.get("cart")).toBe('[{"id":"7","qty":1},{"id":"42","qty":5}]');
+    expect(app.alerts().map((a) => [a.title, a.html])).toEqual([
+      ["Zeyora", "The product has been successfully added to your shopping cart!"],
+      ["Zeyora", "The product has been successfully added to your shopping cart!"],
+    ]);
+  });
+
+  it.each([[""], ["[]"], ["{not json"], ["null"]])("adds one line to the stored cart %j", (stored) => {
+    const app = productCard("en", "42", stored);
+    app.press("AddToCart_42");
+    expect(app.store.get("cart")).toBe('[{"id":"42","qty":1}]');
+  });
+
+  it.each([[""], ["0"], ["-1"], ["2.5"], ["1e3"], ["9007199254740992"]])(
+    "refuses the quantity %j and leaves the stored text as it was",
+    (typed) => {
+      const stored = cartOf(["42", 2]);
+      const app = productCard("en", "42", stored);
+      app.type("QuantityProd_42", typed);
+      app.press("AddToCart_42");
+      expect(app.store.get("cart")).toBe(stored);
+      expect(app.alerts().map((a) => a.html)).toEqual(["Invalid quantity number!"]);
+    },
+  );
+
+  it("refuses a merge above the largest safe quantity", () => {
+    const stored = cartOf(["42", Number.MAX_SAFE_INTEGER - 1]);
+    const app = productCard("en", "42", stored);
+    app.type("QuantityProd_42", "2");
+    app.press("AddToCart_42");
+    expect(app.store.get("cart")).toBe(stored);
+    expect(app.alerts()[0]?.html).toBe("Invalid quantity number!");
+  });
+
+  it("speaks Arabic in the Arabic tree and reads the Arabic field", () => {
+    const app = productCard("ar", "42");
+    app.type("QuantityProdAr_42", "4");
+    app.press("AddToCartAr_42");
+    expect(app.store.get("cart")).toBe('[{"id":"42","qty":4}]');
+    expect(app.alerts()[0]).toMatchObject({
+      title: "زيورا",
+      html: '<div class="rtl">تم إضافة المنتج بنجاح إلى سلة التسوق!</div>',
+    });
+    app.type("QuantityProdAr_42", "0");
+    app.press("AddToCartAr_42");
+    expect(app.alerts()[1]?.html).toBe('<div class="rtl">العدد غير صحيح!</div>');
+  });
+
+  it("a wish-list row adds 1 whatever the card's field shows", () => {
+    const app = productCard("en", "42");
+    app.type("QuantityProd_42", "9");
+    addToCart(new Button({ id: "WishAddCart_42" }));
+    addToCartAr(new Button({ id: "WishAddCartAr_42" }));
+    expect(app.store.get("cart")).toBe('[{"id":"42","qty":2}]');
+  });
+
+  it("claims no success when the device does not keep the cart", () => {
+    const app = productCard("en", "42");
+    app.store.set = () => {
+      throw new Error("quota");
+    };
+    app.press("AddToCart_42");
+    expect(app.alerts().map((a) => a.html)).toEqual([
+      "Your shopping cart could not be saved on this device. Please try again.",
+    ]);
+  });
+});
+
+describe("the cart page", () => {
+  it.each([
+    ["en", ""],
+    ["en", "[]"],
+    ["ar", "not json"],
+  ] as const)("%s: the stored cart %j is empty: text, no buttons, no request, no mask", (lang, stored) => {
+    const tree = lang === "ar" ? arabic : english;
+    const app = bootApp({ language: lang, storage: { cart: stored } });
+    state.stock_status = 0;
+    openCart(app, tree);
+    expect(app.text(tree.id("CartItemsList"))).toBe(
+      tree.t("Your shopping cart is empty!", "سلة التسوق فارغة!"),
+    );
+    expect(document.querySelector(`#${tree.id("CartItemsList")} .empty-prod`)?.className).toContain(
+      tree.ar ? "empty-prod Ar" : "empty-prod",
+    );
+    expect(app.isShown(tree.id("CartUpdate"))).toBe(false);
+    expect(app.isShown(tree.id("CartCheckout"))).toBe(false);
+    expect(app.requests("productByIDs")).toEqual([]);
+    expect(app.mask().up).toBe(false);
+    expect(app.shownCard(tree.stack)).toBe(tree.card("cart"));
+    expect(app.isShown(tree.id("MenuLeft"))).toBe(false);
+    expect(state.stock_status).toBe(0);
+    expect(app.store.get("cart")).toBe(stored); // nothing written back
+  });
+
+  it("prices the lines: request, texts, picture, quantity field, grouped total", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["42", 2], ["7", 3]) } });
+    openCart(app, english);
+    expect(app.requests("productByIDs")[0]?.keys).toEqual([
+      ["route", "json/json/productByIDs"],
+      ["ids", "42_7"],
+    ]);
+    expect(app.mask()).toEqual({ up: true, text: "Loading" });
+    expect(state.stock_status).toBe(1);
+    expect(app.shownCard("AllPages")).toBe(14);
+    app.respond("productByIDs", [entry("42"), entry("7", { price: "95", image: "" })]);
+    expect(app.mask().up).toBe(false);
+    expect(lineIds(app, english)).toEqual(["ItemCart_42", "ItemCart_7"]);
+    const line = document.getElementById("ItemCart_42");
+    expect(line?.querySelector(".title")?.textContent).toBe("Product 42");
+    expect(Array.from(line?.querySelectorAll(".itemdet") ?? []).map((r) => r.textContent)).toEqual([
+      "ModelM-42",
+      "Price 1,250",
+    ]);
+    expect(line?.querySelector(".product-det .Form_Text")?.textContent).toBe("Quantity");
+    expect(line?.querySelector(".total-row")?.textContent).toBe("Total: 2,500.00");
+    expect(line?.querySelector(".image img")?.getAttribute("src")).toBe(`${path_site}image/catalog/p42.jpg`);
+    expect(app.cmp<NumberField>("QuantityProdC_42").getValue()).toBe(2);
+    expect(app.text("CartDeleteItem_42")).toBe("Delete");
+    const noPicture = document.querySelector("#ItemCart_7 .image");
+    expect(noPicture?.className).toContain("image empty");
+    expect(noPicture?.querySelector("img")).toBeNull();
+    expect(document.querySelector("#ItemCart_7 .total-row .value")?.textContent).toBe("285.00");
+    expect(state.stock_status).toBe(1);
+    expect(app.isShown("CartCheckout")).toBe(true);
+  });
+
+  it("in Arabic sends lang_id and lists the lines from the last answer entry to the first", () => {
+    const app = bootApp({ language: "ar", storage: { cart: cartOf(["1", 1], ["2", 1], ["3", 1]) } });
+    openCart(app, arabic);
+    expect(app.requests("productByIDs")[0]?.keys).toEqual([
+      ["route", "json/json/productByIDs"],
+      ["ids", "1_2_3"],
+      ["lang_id", "2"],
+    ]);
+    expect(app.shownCard("AllPagesAr")).toBe(11);
+    app.respond("productByIDs", [entry("1"), entry("2"), entry("3")]);
+    expect(lineIds(app, arabic)).toEqual(["ItemCartAr_3", "ItemCartAr_2", "ItemCartAr_1"]);
+    expect(document.querySelector("#ItemCartAr_1 .total-row .label")?.textContent).toBe("السعر الإجمالي: ");
+    expect(app.byId("QuantityProdCAr_1")).toBeDefined();
+    expect(app.text("CartDeleteItemAr_1")).toBe("إزالة");
+  });
+
+  it.each([
+    // qty, stock, over
+    [3, 2, true],
+    [2, 2, false],
+    [9, "10", false],
+    [11, "10", true],
+    [1, "0", true],
+    [1, "lots", true],
+  ])("quantity %j against stock %j: over stock %j", (qty, stock, over) => {
+    expect(overStock(qty, stock)).toBe(over);
+  });
+
+  it("marks a line over stock, and an update back within stock clears the mark", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["42", 3]) } });
+    openCart(app, english);
+    app.respond("productByIDs", [entry("42", { quantity: "2" })]);
+    expect(app.text("ItemCart_42")).toContain("Out Of Stock");
+    expect(document.querySelector("#ItemCart_42 .out_stock")?.textContent).toBe("Out Of Stock");
+    expect(state.stock_status).toBe(0);
+
+    app.type("QuantityProdC_42", "2");
+    app.press("CartUpdate");
+    expect(app.store.get("cart")).toBe('[{"id":"42","qty":2}]');
+    expect(app.requests("productByIDs")).toHaveLength(2);
+    expect(state.stock_status).toBe(1);
+    app.respond("productByIDs", [entry("42", { quantity: "2" })]);
+    expect(document.querySelector("#ItemCart_42 .out_stock")?.textContent).toBe("");
+    expect(state.stock_status).toBe(1);
+    expect(document.querySelectorAll("#ItemCart_42")).toHaveLength(1);
+  });
+
+  it("an update with a refused field stores nothing and keeps what was typed", () => {
+    const stored = cartOf(["1", 1], ["2", 1], ["3", 1]);
+    const app = bootApp({ language: "en", storage: { cart: stored } });
+    openCart(app, english);
+    app.respond("productByIDs", [entry("1"), entry("2"), entry("3")]);
+    app.type("QuantityProdC_1", "4");
+    app.type("QuantityProdC_2", "2.5");
+    app.press("CartUpdate");
+    expect(app.alerts().map((a) => a.html)).toEqual(["Invalid quantity number!"]);
+    expect(app.store.get("cart")).toBe(stored);
+    expect(app.cmp<NumberField>("QuantityProdC_1").getValue()).toBe(4);
+    expect(app.requests("productByIDs")).toHaveLength(1);
+  });
+
+  it("deleting the only line stores an empty list and shows the empty text", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["42", 1]) } });
+    openCart(app, english);
+    app.respond("productByIDs", [entry("42")]);
+    app.press("CartDeleteItem_42");
+    expect(app.store.get("cart")).toBe("[]");
+    expect(app.text("CartItemsList")).toBe("Your shopping cart is empty!");
+    expect(app.requests("productByIDs")).toHaveLength(1);
+  });
+
+  it("deleting one of two lines prices the rest again", () => {
+    const app = bootApp({ language: "ar", storage: { cart: cartOf(["1", 1], ["2", 2]) } });
+    openCart(app, arabic);
+    app.respond("productByIDs", [entry("1"), entry("2")]);
+    app.press("CartDeleteItemAr_1");
+    expect(app.store.get("cart")).toBe('[{"id":"2","qty":2}]');
+    expect(app.lastRequest("productByIDs").entries()[1]).toEqual(["ids", "2"]);
+    expect(app.alerts()).toEqual([]);
+  });
+
+  it("missing, unmatched and repeated answer entries: a minimal line, nothing extra, no duplicate ids", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["1", 1], ["2", 1]) } });
+    openCart(app, english);
+    app.respond("productByIDs", [entry("1"), entry("99"), entry("1", { name: "again" }), "junk"]);
+    expect(app.mask().up).toBe(false);
+    expect(lineIds(app, english)).toEqual(["ItemCart_1", "ItemCart_2"]);
+    expect(document.querySelector("#ItemCart_1 .title")?.textContent).toBe("Product 1");
+    const missing = document.getElementById("ItemCart_2");
+    expect(missing?.textContent).toContain("Out Of Stock");
+    expect(app.byId("QuantityProdC_2")).toBeUndefined();
+    expect(app.byId("CartDeleteItem_2")).toBeDefined();
+    expect(state.stock_status).toBe(0);
+    expect(app.store.get("cart")).toBe(cartOf(["1", 1], ["2", 1]));
+    // an update keeps the quantity of the line without a field
+    app.type("QuantityProdC_1", "3");
+    app.press("CartUpdate");
+    expect(app.store.get("cart")).toBe(cartOf(["1", 3], ["2", 1]));
+  });
+
+  it("an unreadable price shows as received with an empty total and makes the cart not checkable", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["1", 2]) } });
+    openCart(app, english);
+    app.respond("productByIDs", [entry("1", { price: "AED 1,250" })]);
+    expect(document.querySelector("#ItemCart_1 .itemdet .value")?.textContent).toBe("M-1");
+    expect(app.text("ItemCart_1")).toContain("Price AED 1,250");
+    expect(document.querySelector("#ItemCart_1 .total-row .value")?.textContent).toBe("");
+    expect(app.text("ItemCart_1")).not.toContain("NaN");
+    expect(state.stock_status).toBe(0);
+  });
+
+  it("a failed pricing: mask down, alert, not checkable, Update prices again", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["1", 2]) } });
+    openCart(app, english);
+    app.fail("productByIDs", "timeout");
+    expect(app.mask().up).toBe(false);
+    expect(app.alerts()).toHaveLength(1);
+    expect(state.stock_status).toBe(0);
+    expect(app.isShown("CartCheckout")).toBe(false);
+    expect(app.isShown("CartUpdate")).toBe(true);
+    app.press("CartUpdate");
+    expect(app.requests("productByIDs")).toHaveLength(2);
+    app.respond("productByIDs", [entry("1")]);
+    expect(app.isShown("CartCheckout")).toBe(true);
+    expect(state.stock_status).toBe(1);
+  });
+
+  it("an answer that is not a list takes the failure path", () => {
+    const app = bootApp({ language: "en", storage: { cart: cartOf(["1", 2]) } });
+    openCart(app, english);
+    app.respond("productByIDs", { error: "x" });
+    expect(app.mask().up).toBe(false);
+    expect(state.stock_status).toBe(0);
+    expect(app.isShown("CartCheckout")).toBe(false);
+  });
+});
