@@ -155,9 +155,22 @@ describe("card switching, transitions on", () => {
   test("two containers switched in one handler run together", () => {
     const outer = cards(2);
     const inner = new CardContainer({ items: [new Component(), new Component()] });
+    document.body.appendChild(inner.el);
     outer.box.setActiveItem(1, "slide-left");
     inner.setActiveItem(1, "fade");
     expect(outer.box.isSwitching() && inner.isSwitching()).toBe(true);
+  });
+
+  test("a container not on screen switches at once", () => {
+    const detached = new CardContainer({ items: [new Component(), new Component()] });
+    detached.setActiveItem(1, "slide-left");
+    const inner = new CardContainer({ items: [new Component(), new Component()] });
+    const { box } = cards(2);
+    (box.getAt(1) as Component).el.appendChild(inner.el); // inside the card that is off
+    inner.setActiveItem(1, "fade");
+    expect(anims).toHaveLength(0);
+    expect([detached.isSwitching(), inner.isSwitching()]).toEqual([false, false]);
+    expect(inner.getAt(1)?.el.classList.contains("ui-card-off")).toBe(false);
   });
 });
 

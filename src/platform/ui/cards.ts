@@ -4,7 +4,8 @@
  * the left), "slide-right" (its mirror), "fade" or "none". Switches last about 250 ms and move
  * transform and opacity only. Switching to the shown card changes nothing; a switch while
  * another runs finishes the running one at once, and the last one requested wins.
- * With transitions off every switch is instant and synchronous.
+ * With transitions off, and for a container that is not on screen, every switch is instant and
+ * synchronous.
  */
 import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
@@ -77,7 +78,8 @@ export class CardContainer extends Container {
     const newCard = this.items[next];
     this.active = next;
     if (!newCard) return;
-    if (!oldCard || t === "none" || !canAnimate(this.el)) {
+    // A container that is not on screen switches at once.
+    if (!oldCard || t === "none" || !canAnimate(this.el) || !this.isDisplayed()) {
       this.refresh();
       return;
     }

@@ -17,6 +17,8 @@ export interface PictureConfig extends Omit<ComponentConfig, "html" | "text"> {
   width?: Size | undefined;
   height?: Size | undefined;
   alt?: string | undefined;
+  /** Let the browser load the picture only when it comes near the screen (default false). */
+  lazy?: boolean | undefined;
 }
 
 export class Picture extends Component {
@@ -33,6 +35,7 @@ export class Picture extends Component {
     img.alt = cfg.alt ?? "";
     img.draggable = false;
     img.decoding = "async";
+    if (cfg.lazy) img.loading = "lazy";
     const s = img.style;
     if (width !== undefined && mode !== "height" && mode !== "natural") s.width = cssSize(width);
     if (height !== undefined && mode !== "width" && mode !== "natural") s.height = cssSize(height);

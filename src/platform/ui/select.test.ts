@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { SelectField, type SelectOption, type SelectValue } from "./index";
+import { hideMask, SelectField, showMask, type SelectOption, type SelectValue } from "./index";
 
 const countries: SelectOption[] = [
   { text: "Please Select", value: "" },
@@ -116,6 +116,16 @@ describe("select firing rule", () => {
     expect(f.el.contains(f.input)).toBe(true);
     expect(f.getLabel()).toBe("Country*");
     expect(new SelectField().getSelectedText()).toBe("");
+  });
+
+  test("under the loading mask a user's choice does not reach the app", () => {
+    let n = 0;
+    const f = new SelectField({ options: categories, onChange: () => n++ });
+    showMask("Loading");
+    f.input.selectedIndex = 2;
+    f.input.dispatchEvent(new Event("change"));
+    hideMask();
+    expect([n, f.getValue(), f.input.selectedIndex]).toEqual([0, 0, 0]);
   });
 
   test("the config value shows without firing", () => {

@@ -12,6 +12,7 @@
  *    otherwise the first option is shown and the change runs if that differs.
  */
 import { type FieldConfig, Field } from "./fields";
+import { isMaskUp } from "./mask";
 
 export type SelectValue = string | number;
 
@@ -104,9 +105,12 @@ export class SelectField extends Field<HTMLSelectElement> {
     else this.fresh = true;
   }
 
-  /** A choice made by the user on option `i` (the <select>'s change event calls this). */
+  /**
+   * A choice made by the user on option `i` (the <select>'s change event calls this). Under the
+   * loading mask no choice reaches the app: the shown option goes back.
+   */
   userChose(i: number): void {
-    if (i < 0 || i >= this.options.length) {
+    if (i < 0 || i >= this.options.length || isMaskUp()) {
       this.select(this.index);
       return;
     }
