@@ -110,6 +110,7 @@ describe("select firing rule", () => {
     expect(f.getSelectedText()).toBe("<b>A & B</b>");
     expect(f.input.options[0]?.textContent).toBe("<b>A & B</b>");
     expect(f.input.querySelector("b")).toBeNull();
+    expect([...f.input.options].map((o) => o.value)).toEqual(["1", ""]);
     f.setValue("");
     expect(f.getSelectedText()).toBe("يرجى الاختيار");
     expect(calls).toEqual(["CountrySel"]);

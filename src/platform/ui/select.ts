@@ -138,9 +138,10 @@ export class SelectField extends Field<HTMLSelectElement> {
   private fill(list: readonly SelectOption[]): void {
     this.options = list.map((o) => ({ text: o.text, value: o.value }));
     const frag = document.createDocumentFragment();
-    this.options.forEach((o, i) => {
+    this.options.forEach((o) => {
       const opt = document.createElement("option");
-      opt.value = String(i);
+      // The value's text form; the choice itself is read by index, so equal texts stay apart.
+      opt.value = String(o.value);
       opt.textContent = o.text;
       frag.appendChild(opt);
     });
