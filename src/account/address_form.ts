@@ -83,7 +83,8 @@ function formField(tree: Tree, id: string): FormField | undefined {
 export function buildAddressForm(tree: Tree): Container {
   const items: Component[] = FIELDS.map((def) => {
     const common = { id: tree.id(def.id), label: tree.t(def.en, def.ar), labelWidth: "40%", height: 40 };
-    if (def.key !== "country_id" && def.key !== "zone_id") return new TextField({ ...common, cls: "Form_Text" });
+    if (def.key !== "country_id" && def.key !== "zone_id")
+      return new TextField({ ...common, cls: "Form_Text" });
     return new SelectField({
       ...common,
       cls: tree.ar ? "Form_Select Ar" : "Form_Select",
@@ -144,8 +145,8 @@ function openTitle(tree: Tree, en: string, ar: string): void {
 }
 
 function showSubmit(tree: Tree, mode: "insert" | "update"): void {
-  const insert = getCmp<Component>(tree.id("FormSubmitAddrBook"));
-  const update = getCmp<Component>(tree.id("FormSubmitEditAddrBook"));
+  const insert = getCmp(tree.id("FormSubmitAddrBook"));
+  const update = getCmp(tree.id("FormSubmitEditAddrBook"));
   if (mode === "insert") {
     update?.hide();
     insert?.show();
@@ -204,7 +205,8 @@ export function goEditNewAddr(tree: Tree, pressed?: Button): void {
 function addressOwner(): string | null {
   const info = state.current_userinfo;
   if (Array.isArray(info) || state.uid === "") return null;
-  const id = String(info.customer_id);
+  // The record reader keeps ids as text, so this compares texts.
+  const id = info.customer_id;
   return id !== "" && id === state.uid ? id : null;
 }
 
@@ -251,7 +253,7 @@ export function deleteAddrBook(tree: Tree, pressed?: Button): void {
   const id = idAfterUnderscore(pressed);
   if (id === null) return;
   const info = state.current_userinfo;
-  const isDefault = !Array.isArray(info) && info.address_id !== "" && String(info.address_id) === id;
+  const isDefault = !Array.isArray(info) && info.address_id !== "" && info.address_id === id;
   if (!tree.ar && isDefault) {
     showAlert("Warning", MSG.noDefault);
     return;
@@ -266,7 +268,7 @@ export function deleteAddrBook(tree: Tree, pressed?: Button): void {
     keys: [["address_id", id]],
     mask: "loading...",
     onAnswer() {
-      getCmp<Component>(tree.sub("AddressList", id))?.hide();
+      getCmp(tree.sub("AddressList", id))?.hide();
       removeMask();
       say(tree, MSG.zeyora, MSG.deleted);
     },

@@ -30,12 +30,6 @@ export function firstOption(text: string): SelectOption {
   return { text, value: "" };
 }
 
-/** Values compared as text: the number 221 and the text "221" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
 /**
  * Loads the country list into a country select under "Loading": the first option, then one
  * option per country in answer order. `then` runs once the options are set (the mask is still

@@ -132,8 +132,17 @@ export interface AddressEntry {
 }
 
 const ADDRESS_TEXTS = [
-  "firstname", "lastname", "company", "address_1", "address_2", "city", "postcode", "zone",
-  "zone_id", "country", "country_id",
+  "firstname",
+  "lastname",
+  "company",
+  "address_1",
+  "address_2",
+  "city",
+  "postcode",
+  "zone",
+  "zone_id",
+  "country",
+  "country_id",
 ] as const;
 
 /**
@@ -165,10 +174,7 @@ export interface SocialFields {
   lastname: string;
 }
 
-export function readProfile(
-  json: unknown,
-  names: { first: string; last: string },
-): SocialFields | null {
+export function readProfile(json: unknown, names: { first: string; last: string }): SocialFields | null {
   let profile: unknown = json;
   if (typeof json === "string") {
     try {

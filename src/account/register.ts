@@ -38,32 +38,118 @@ interface FieldDef {
 /** Fields 1 to 7: the account. */
 const ACCOUNT: readonly FieldDef[] = [
   { id: "Register_FName", kind: "text", en: "First Name*", ar: "الاسم*", key: "firstname", required: true },
-  { id: "Register_LName", kind: "text", en: "Last Name*", ar: "اسم العائلة*", key: "lastname", required: true },
-  { id: "Register_Email", kind: "text", en: "Email*", ar: "البريد الالكتروني*", key: "email", required: true },
-  { id: "Register_Pass", kind: "password", en: "Password*", ar: "كلمة المرور*", key: "password", required: true },
-  { id: "Register_CPass", kind: "password", en: "Password Confirm*", ar: "تأكيد كلمة المرور*", required: true },
-  { id: "Register_Phone", kind: "text", en: "Telephone*", ar: "رقم الهاتف*", key: "telephone", required: true },
+  {
+    id: "Register_LName",
+    kind: "text",
+    en: "Last Name*",
+    ar: "اسم العائلة*",
+    key: "lastname",
+    required: true,
+  },
+  {
+    id: "Register_Email",
+    kind: "text",
+    en: "Email*",
+    ar: "البريد الالكتروني*",
+    key: "email",
+    required: true,
+  },
+  {
+    id: "Register_Pass",
+    kind: "password",
+    en: "Password*",
+    ar: "كلمة المرور*",
+    key: "password",
+    required: true,
+  },
+  {
+    id: "Register_CPass",
+    kind: "password",
+    en: "Password Confirm*",
+    ar: "تأكيد كلمة المرور*",
+    required: true,
+  },
+  {
+    id: "Register_Phone",
+    kind: "text",
+    en: "Telephone*",
+    ar: "رقم الهاتف*",
+    key: "telephone",
+    required: true,
+  },
   { id: "Register_Fax", kind: "text", en: "Fax", ar: "رقم الفاكس", key: "fax", required: false },
 ];
 
 /** Fields 8 to 14: the first address. */
 const ADDRESS: readonly FieldDef[] = [
   { id: "Register_Company", kind: "text", en: "Company", ar: "الشركة", key: "company", required: false },
-  { id: "Register_addr1", kind: "text", en: "Address 1*", ar: "العنوان الأول*", key: "address_1", required: true },
-  { id: "Register_addr2", kind: "text", en: "Address 2", ar: "العنوان الثاني", key: "address_2", required: false },
+  {
+    id: "Register_addr1",
+    kind: "text",
+    en: "Address 1*",
+    ar: "العنوان الأول*",
+    key: "address_1",
+    required: true,
+  },
+  {
+    id: "Register_addr2",
+    kind: "text",
+    en: "Address 2",
+    ar: "العنوان الثاني",
+    key: "address_2",
+    required: false,
+  },
   { id: "Register_city", kind: "text", en: "City*", ar: "المدينة*", key: "city", required: true },
-  { id: "Register_postcode", kind: "text", en: "Post Code*", ar: "صندوق البريد*", key: "postcode", required: true },
-  { id: "Register_country", kind: "select", en: "Country*", ar: "الدولة*", key: "country_id", required: true },
-  { id: "Register_region", kind: "select", en: "Region/State*", ar: "المنطقة أو المحافظة*", key: "zone_id", required: true },
+  {
+    id: "Register_postcode",
+    kind: "text",
+    en: "Post Code*",
+    ar: "صندوق البريد*",
+    key: "postcode",
+    required: true,
+  },
+  {
+    id: "Register_country",
+    kind: "select",
+    en: "Country*",
+    ar: "الدولة*",
+    key: "country_id",
+    required: true,
+  },
+  {
+    id: "Register_region",
+    kind: "select",
+    en: "Region/State*",
+    ar: "المنطقة أو المحافظة*",
+    key: "zone_id",
+    required: true,
+  },
 ];
 
 const ALL = [...ACCOUNT, ...ADDRESS];
 /** The five account fields that edit mode fills and register mode empties. */
-const PROFILE = ["Register_FName", "Register_LName", "Register_Email", "Register_Phone", "Register_Fax"] as const;
+const PROFILE = [
+  "Register_FName",
+  "Register_LName",
+  "Register_Email",
+  "Register_Phone",
+  "Register_Fax",
+] as const;
 const PROFILE_KEYS = ["firstname", "lastname", "email", "telephone", "fax"] as const;
 const REGISTER_KEYS = [
-  "firstname", "lastname", "email", "password", "telephone", "fax", "company", "address_1", "address_2",
-  "city", "postcode", "country_id", "zone_id",
+  "firstname",
+  "lastname",
+  "email",
+  "password",
+  "telephone",
+  "fax",
+  "company",
+  "address_1",
+  "address_2",
+  "city",
+  "postcode",
+  "country_id",
+  "zone_id",
 ] as const;
 /** The country that the form shows after a registration. */
 export const HOME_COUNTRY = 221;
@@ -209,12 +295,18 @@ export function buildRegister(tree: Tree): Container {
 }
 
 function showParts(tree: Tree, register: boolean): void {
-  for (const id of ["AddressFormReg", "Register_Pass", "Register_CPass", "RegisterIntro", "FormSubmitRegister"]) {
-    const c = getCmp<Component>(tree.id(id));
+  for (const id of [
+    "AddressFormReg",
+    "Register_Pass",
+    "Register_CPass",
+    "RegisterIntro",
+    "FormSubmitRegister",
+  ]) {
+    const c = getCmp(tree.id(id));
     if (register) c?.show();
     else c?.hide();
   }
-  const edit = getCmp<Component>(tree.id("FormSubmitEditAccount"));
+  const edit = getCmp(tree.id("FormSubmitEditAccount"));
   if (register) edit?.hide();
   else edit?.show();
 }

@@ -84,7 +84,10 @@ describe("customer record", () => {
 describe("country and region lists", () => {
   it("keeps answer order, ids as text and leaves out entries without an id", () => {
     expect(
-      readIdNames([{ country_id: 221, name: "UAE" }, { name: "no id" }, { country_id: "13", name: "<b>&" }], "country_id"),
+      readIdNames(
+        [{ country_id: 221, name: "UAE" }, { name: "no id" }, { country_id: "13", name: "<b>&" }],
+        "country_id",
+      ),
     ).toEqual([
       { id: "221", name: "UAE" },
       { id: "13", name: "<b>&" },
@@ -114,7 +117,9 @@ describe("address lists", () => {
 describe("social profiles", () => {
   const google = { first: "given_name", last: "family_name" };
   it("maps the provider's name fields", () => {
-    expect(readProfile('{"id":"g1","email":"a@b.c","given_name":"Ali","family_name":"Said"}', google)).toEqual({
+    expect(
+      readProfile('{"id":"g1","email":"a@b.c","given_name":"Ali","family_name":"Said"}', google),
+    ).toEqual({
       id: "g1",
       email: "a@b.c",
       firstname: "Ali",

@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import { state } from "../../src/app/state";
-import type { Component, TextField } from "../../src/platform/ui";
+import type { TextField } from "../../src/platform/ui";
 import { type App, bootApp } from "../harness";
 import { COUNTRIES, RECORD, UAE_ZONES, choose, keysOf, options, subMenuItem, value } from "./account-helpers";
 
@@ -97,10 +97,14 @@ describe.each([EN, AR])("registration ($lang)", (t) => {
     app.type("Register_Email" + t.sfx, "ali@shop");
     app.type("Register_CPass" + t.sfx, "different");
     submit(app, t);
-    expect(app.alerts().at(-1)?.html).toBe(t.ar ? '<div class="rtl">البريد الإلكتروني غير صحيح!</div>' : "Invalid Email!");
+    expect(app.alerts().at(-1)?.html).toBe(
+      t.ar ? '<div class="rtl">البريد الإلكتروني غير صحيح!</div>' : "Invalid Email!",
+    );
     app.type("Register_Email" + t.sfx, "ali@shop.ae");
     submit(app, t);
-    expect(app.alerts().at(-1)?.html).toContain(t.ar ? "لم تتطابق كلمة المرور" : "Password confirmation does not match");
+    expect(app.alerts().at(-1)?.html).toContain(
+      t.ar ? "لم تتطابق كلمة المرور" : "Password confirmation does not match",
+    );
     expect(app.requests("check_email")).toEqual([]);
     expect(app.mask().up).toBe(false);
   });
@@ -207,7 +211,11 @@ describe("country and region loader", () => {
     expect(app.mask().up).toBe(false);
     choose(app, "Register_region", "3505");
     app.respond(older, [{ zone_id: "1", name: "London" }]);
-    expect(options(app, "Register_region").map(([text]) => text)).toEqual(["Please Select", "Abu Dhabi", "Dubai"]);
+    expect(options(app, "Register_region").map(([text]) => text)).toEqual([
+      "Please Select",
+      "Abu Dhabi",
+      "Dubai",
+    ]);
     expect(value(app, "Register_region")).toBe("3505");
     expect(app.alerts()).toEqual([]);
   });
@@ -226,7 +234,7 @@ describe("country and region loader", () => {
   it("names from the back end are shown as plain text; a failed load keeps the options", () => {
     const app = openRegister(EN);
     app.respond("country", [{ country_id: "9", name: "<b>A & B</b>" }]);
-    const select = app.cmp<Component>("Register_country").el.querySelector("select");
+    const select = app.cmp("Register_country").el.querySelector("select");
     expect(select?.options[1]?.textContent).toBe("<b>A & B</b>");
     expect(select?.querySelector("b")).toBeNull();
     choose(app, "Register_country", "9");
@@ -248,12 +256,20 @@ describe.each([EN, AR])("account edit ($lang)", (t) => {
     const app = openEdit();
     expect(app.shownCard(t.ar ? "AllPagesAr" : "AllPages")).toBe(10);
     expect(app.text("RegisterTitle" + t.sfx)).toBe(t.ar ? "تحرير معلومات الحساب" : "My Account - Edit");
-    for (const id of ["AddressFormReg", "Register_Pass", "Register_CPass", "RegisterIntro", "FormSubmitRegister"])
+    for (const id of [
+      "AddressFormReg",
+      "Register_Pass",
+      "Register_CPass",
+      "RegisterIntro",
+      "FormSubmitRegister",
+    ])
       expect(app.isShown(id + t.sfx)).toBe(false);
     expect(app.isShown("FormSubmitEditAccount" + t.sfx)).toBe(true);
-    expect(["Register_FName", "Register_LName", "Register_Email", "Register_Phone", "Register_Fax"].map((id) => value(app, id + t.sfx))).toEqual(
-      ["Saeed", "Al Mansoori", "saeed@shop.ae", "0501234567", ""],
-    );
+    expect(
+      ["Register_FName", "Register_LName", "Register_Email", "Register_Phone", "Register_Fax"].map((id) =>
+        value(app, id + t.sfx),
+      ),
+    ).toEqual(["Saeed", "Al Mansoori", "saeed@shop.ae", "0501234567", ""]);
     expect(app.requests().filter((r) => r.action !== "get_client_info")).toEqual([]);
   });
 
@@ -282,7 +298,9 @@ describe.each([EN, AR])("account edit ($lang)", (t) => {
     app.respond(edit, { success: 1 });
     expect(app.alerts().at(-1)).toEqual({
       title: t.ar ? "نجاح" : "Success",
-      html: t.ar ? '<div class="rtl">تم تحديث حسابك بنجاح.</div>' : "Your account has been successfully updated.",
+      html: t.ar
+        ? '<div class="rtl">تم تحديث حسابك بنجاح.</div>'
+        : "Your account has been successfully updated.",
     });
     expect(app.mask()).toEqual({ up: true, text: "Loading" });
     expect(app.requests("get_client_info")).toHaveLength(1);

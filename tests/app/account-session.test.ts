@@ -22,7 +22,14 @@ const LOGGED_OUT = {
 };
 const LOGGED_IN = {
   en: ["Edit Account", "Address Book", "Shopping Cart", "Wish List", "Order History", "Logout"],
-  ar: ["تحرير معلومات الحساب", "دفتر العناوين", "سلة التسوق", "القائمة المفضلة", "سجل الطلبات", "تسجيل الخروج"],
+  ar: [
+    "تحرير معلومات الحساب",
+    "دفتر العناوين",
+    "سلة التسوق",
+    "القائمة المفضلة",
+    "سجل الطلبات",
+    "تسجيل الخروج",
+  ],
 };
 
 function subMenu(app: App, ar: boolean): string[] {
@@ -56,8 +63,20 @@ describe("start-up restore", () => {
     const cart = JSON.stringify([{ id: "42", qty: 2 }]);
     const app = bootApp({ storage: { uid: "7", cart } });
     expect(app.requests("get_client_info")).toEqual([
-      { action: "get_client_info", keys: [["route", "json/json/get_client_info"], ["customer_id", "7"]] },
-      { action: "get_client_info", keys: [["route", "json/json/get_client_info"], ["customer_id", "7"]] },
+      {
+        action: "get_client_info",
+        keys: [
+          ["route", "json/json/get_client_info"],
+          ["customer_id", "7"],
+        ],
+      },
+      {
+        action: "get_client_info",
+        keys: [
+          ["route", "json/json/get_client_info"],
+          ["customer_id", "7"],
+        ],
+      },
     ]);
     expect(app.mask()).toEqual({ up: true, text: "Loading" });
     expect(subMenu(app, false)).toEqual(LOGGED_IN.en);
@@ -81,13 +100,31 @@ describe("start-up restore", () => {
   });
 
   it.each([
-    ["a failed request", (app: App) => { app.fail("get_client_info"); app.fail("get_client_info"); }],
-    ["an empty list", (app: App) => { app.respond("get_client_info", []); app.respond("get_client_info", []); }],
-    ["not a list", (app: App) => { app.respond("get_client_info", RECORD); app.respond("get_client_info", RECORD); }],
+    [
+      "a failed request",
+      (app: App) => {
+        app.fail("get_client_info");
+        app.fail("get_client_info");
+      },
+    ],
+    [
+      "an empty list",
+      (app: App) => {
+        app.respond("get_client_info", []);
+        app.respond("get_client_info", []);
+      },
+    ],
+    [
+      "not a list",
+      (app: App) => {
+        app.respond("get_client_info", RECORD);
+        app.respond("get_client_info", RECORD);
+      },
+    ],
     [
       "an unreadable wish list",
       (app: App) => {
-        const bad = [{ ...RECORD, wishlist: "a:1:{i:0;s:9:\"42\";}" }];
+        const bad = [{ ...RECORD, wishlist: 'a:1:{i:0;s:9:"42";}' }];
         app.respond("get_client_info", bad);
         app.respond("get_client_info", bad);
       },
@@ -114,7 +151,13 @@ describe("start-up restore", () => {
 
 describe("password log-in", () => {
   const trees = [
-    { ar: false, sfx: "", title: "Warning", text: "No match for E-Mail Address and/or Password.", lang: "en" as const },
+    {
+      ar: false,
+      sfx: "",
+      title: "Warning",
+      text: "No match for E-Mail Address and/or Password.",
+      lang: "en" as const,
+    },
     {
       ar: true,
       sfx: "Ar",
@@ -188,7 +231,9 @@ describe("password log-in", () => {
       expect(app.alerts()).toEqual([{ title: t.title, html: t.text }]);
       expect(app.mask().up).toBe(false);
       expect(app.store.get("uid")).toBe("");
-      expect(app.cmp<import("../../src/platform/ui").TextField>(`Login_Email${t.sfx}`).getValue()).toBe("a@b.cd");
+      expect(app.cmp<import("../../src/platform/ui").TextField>(`Login_Email${t.sfx}`).getValue()).toBe(
+        "a@b.cd",
+      );
       expect(app.requests("get_client_info")).toEqual([]);
     });
 
@@ -224,7 +269,11 @@ describe("log-out", () => {
     { ar: false, lang: "en" as const, item: "Logout" },
     { ar: true, lang: "ar" as const, item: "تسجيل الخروج" },
   ])("$lang: forgets uid and cart, logged-out items, home, no request, no message", ({ ar, lang, item }) => {
-    const app = bootApp({ storage: { uid: "7", cart: '[{"id":"42","qty":1}]' }, answers: { get_client_info: [RECORD] }, language: lang });
+    const app = bootApp({
+      storage: { uid: "7", cart: '[{"id":"42","qty":1}]' },
+      answers: { get_client_info: [RECORD] },
+      language: lang,
+    });
     app.clearRequests();
     subMenuItem(app, ar, ar ? "دفتر العناوين" : "Address Book");
     app.respond("get_client_addresses", []);

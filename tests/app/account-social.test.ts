@@ -12,7 +12,14 @@ const providers = [
     name: "Facebook",
     service: "Connect_FB",
     button: "Sign in with Facebook",
-    profile: { id: "fb-1", email: "a@b.cd", firstname: "Ali", lastname: "Said", given_name: "x", family_name: "y" },
+    profile: {
+      id: "fb-1",
+      email: "a@b.cd",
+      firstname: "Ali",
+      lastname: "Said",
+      given_name: "x",
+      family_name: "y",
+    },
     keys: [
       ["oauth_uid", "fb-1"],
       ["oauth_provider", "facebook"],
@@ -81,9 +88,9 @@ describe.each([false, true])("social sign-in (Arabic tree: %s)", (ar) => {
       expect(app.mask()).toEqual({ up: true, text: "Loading" });
       expect(app.shownCard(stack)).toBe(0);
       expect(itemTexts(app, ar ? "SubMenuAccountAr" : "SubMenuAccount")).toHaveLength(6);
-      expect(app.cmp<import("../../src/platform/ui").TextField>(ar ? "Login_EmailAr" : "Login_Email").getValue()).toBe(
-        "typed@x.yz",
-      );
+      expect(
+        app.cmp<import("../../src/platform/ui").TextField>(ar ? "Login_EmailAr" : "Login_Email").getValue(),
+      ).toBe("typed@x.yz");
       app.respond("get_client_info", [{ ...RECORD, customer_id: "12" }]);
       expect(app.mask().up).toBe(false);
       expect(state.uid).toBe("12");
