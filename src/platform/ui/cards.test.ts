@@ -174,6 +174,26 @@ describe("card switching, transitions on", () => {
   });
 });
 
+describe("isDisplayed", () => {
+  test("false inside a hidden box, an inactive card, or off the document", () => {
+    setTransitionsEnabled(false);
+    const leaf = new Component();
+    const box = new Component();
+    const panel = new CardContainer({ items: [new Component(), box] });
+    box.el.appendChild(leaf.el);
+    expect(leaf.isDisplayed()).toBe(false); // not in the document
+    document.body.appendChild(panel.el);
+    expect(leaf.isDisplayed()).toBe(false); // card 1 is off
+    panel.setActiveItem(1);
+    expect(leaf.isDisplayed()).toBe(true);
+    box.hide();
+    expect(leaf.isDisplayed()).toBe(false);
+    box.show();
+    leaf.destroy();
+    expect(leaf.isDisplayed()).toBe(false);
+  });
+});
+
 describe("root", () => {
   test("onInit runs once, inside createRoot, with the cards in place; the root hosts the mask", () => {
     setTransitionsEnabled(false);
