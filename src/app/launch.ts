@@ -117,7 +117,7 @@ export function buildTree(tree: Tree): Container {
   const shell = shellBuilders();
   const header = shell ? shell.header(tree) : new Container({ id: tree.id("Header"), height: 50 });
   const menu = shell ? shell.menu(tree) : new Container({ id: tree.id("MenuLeft"), hidden: true });
-  return new Container({
+  const root = new Container({
     id: tree.root,
     cls: tree.ar ? "ArabicContent rtl" : "EnglishContent",
     rtl: tree.ar,
@@ -126,6 +126,9 @@ export function buildTree(tree: Tree): Container {
     layout: "vbox",
     items: [menu, header, stack, popup],
   });
+  // The tree's language: right-to-left styles of the Arabic tree may key on it as well as on dir.
+  root.el.lang = tree.ar ? "ar" : "en";
+  return root;
 }
 
 export const GetEnglishContents = (): Container => buildTree(english);

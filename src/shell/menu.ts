@@ -93,7 +93,9 @@ export function buildMenu(tree: Tree): Container {
     layout: "hbox",
     pack: "justify",
     align: "center",
-    items: tree.ar ? [close, title] : [title, close],
+    // Title at the start, close button at the end: the Arabic tree's direction puts the title at
+    // the right and the close button at the left.
+    items: [title, close],
   });
   const company = new Container({
     id: tree.id("SubMenuCompany"),

@@ -97,7 +97,8 @@ describe("side menu", () => {
     expect(list?.id).toBe(tree.id("LeftMenuList"));
     expect(list?.el.style.height).toBe(`${String(content_height)}px`);
     const headerItems = (header as Container).getItems().map((c) => (c.hasCls("close") ? "close" : c.getText()));
-    expect(headerItems).toEqual(tree.ar ? ["close", "القائمة"] : ["MENU", "close"]);
+    // Mirrored by the tree's direction: the Arabic title stands at the right.
+    expect(headerItems).toEqual([tree.t("MENU", "القائمة"), "close"]);
     const items = app.cmp<Container>(tree.id("LeftMenuList")).getItems();
     expect(items.at(-1)?.id).toBe(tree.id("SubMenuAccount"));
     expect(app.cmp<Container>(tree.id("SubMenuAccount")).getItems().length).toBeGreaterThanOrEqual(0);

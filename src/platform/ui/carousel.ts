@@ -121,10 +121,14 @@ export class Carousel extends Container {
     t.width = "100%";
     t.height = "100%";
     t.willChange = "transform";
+    // Cards lie left to right (top to bottom) whatever the text direction: a right-to-left owner
+    // lists its cards in reverse. The cards themselves keep the surrounding direction (styles).
+    t.direction = "ltr";
     this.el.appendChild(this.track);
     if (cfg.indicator ?? true) {
       this.dots = document.createElement("div");
       this.dots.className = "ui-carousel-indicator";
+      this.dots.style.direction = "ltr";
       this.el.appendChild(this.dots);
     } else {
       this.dots = null;
