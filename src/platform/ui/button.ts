@@ -122,6 +122,7 @@ export function cancelPendingPress(): void {
 }
 
 export class Button extends Component {
+  protected static override readonly placesOwnContent: boolean = true;
   private handler: PressHandler | null;
   private readonly pressedCls: string | null;
   private iconEl: HTMLImageElement | null = null;

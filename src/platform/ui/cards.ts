@@ -48,6 +48,7 @@ export class CardContainer extends Container {
     c.el.classList.remove("ui-card", "ui-card-off", "ui-card-leaving");
     if (index < 0) return;
     if (index < this.active) this.active--;
+    if (this.active >= this.items.length) this.active = Math.max(0, this.items.length - 1);
     this.refresh();
   }
 

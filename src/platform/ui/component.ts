@@ -103,8 +103,12 @@ export class Component {
       el.addEventListener("click", swallowOwnBackground);
       el.addEventListener("pointerdown", swallowOwnBackground);
     }
-    if (new.target === Component) this.initContent(cfg);
+    // Kinds whose content lives in elements of their own apply it once those exist.
+    if (!new.target.placesOwnContent) this.initContent(cfg);
   }
+
+  /** True for kinds that apply the config's html/text themselves (after their own elements exist). */
+  protected static readonly placesOwnContent: boolean = false;
 
   /** Applies the own content of the config (subclasses call it once their elements exist). */
   protected initContent(cfg: ComponentConfig): void {

@@ -38,6 +38,7 @@ const ALIGN: Record<Align, string> = {
 };
 
 export class Container extends Component implements ParentLink {
+  protected static override readonly placesOwnContent: boolean = true;
   protected readonly items: Component[] = [];
   private htmlEl: HTMLElement | null = null;
 

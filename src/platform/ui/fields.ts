@@ -19,6 +19,7 @@ export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
 
 /** The shared frame of every field: label plus the control. */
 export abstract class Field<C extends HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement> extends Component {
+  protected static override readonly placesOwnContent: boolean = true;
   /** The field's own control. */
   readonly input: C;
   private readonly labelEl: HTMLElement | null;

@@ -22,6 +22,7 @@ export interface PictureConfig extends Omit<ComponentConfig, "html" | "text"> {
 }
 
 export class Picture extends Component {
+  protected static override readonly placesOwnContent: boolean = true;
   declare readonly el: HTMLImageElement;
   readonly mode: PictureMode;
 

@@ -94,6 +94,22 @@ describe("container", () => {
     expect(c.el.lastElementChild).toBe(b.el);
   });
 
+  test("own content from the config, for the plain component and a kind derived from it", () => {
+    class Badge extends Component {}
+    expect(new Component({ html: "<i>a</i>" }).getHtml()).toBe("<i>a</i>");
+    expect(new Badge({ text: "<b>" }).getHtml()).toBe("&lt;b&gt;");
+    expect(new Container({ html: "<i>c</i>" }).el.firstElementChild?.className).toBe("ui-html");
+    expect(new Button({ text: "b" }).el.children).toHaveLength(1);
+  });
+
+  test("a destroyed active card leaves a valid active index", () => {
+    const cards = new CardContainer({ items: [new Component(), new Component({ id: "Last" })] });
+    cards.setActiveItem(1);
+    requireCmp("Last").destroy();
+    expect(cards.getActiveIndex()).toBe(0);
+    expect(cards.getAt(0)?.el.classList.contains("ui-card-off")).toBe(false);
+  });
+
   test("add appends in call order; an item added elsewhere moves", () => {
     const a = new Container();
     const b = new Container();
