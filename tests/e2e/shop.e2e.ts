@@ -1,0 +1,210 @@
+// The shop's main road in Chromium against the demo back end, in both languages: the menu to a
+// collection, down to a product, its gallery swiped by touch, two into the cart, the cart priced,
+// a quantity above the stock marked, updated back and deleted. Screenshots of every screen.
+
+import { copyFile, mkdir } from "node:fs/promises";
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import { expect, shot, swipe, test } from "./fixtures";
+
+interface Lang {
+  lang: "en" | "ar";
+  start: string;
+  /** The id suffix of the tree ("" / "Ar"). */
+  s: string;
+  t(en: string, ar: string): string;
+}
+
+const LANGS: readonly Lang[] = [
+  { lang: "en", start: "English", s: "", t: (en) => en },
+  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
+];
+
+const SHOTS = "/tmp/shots";
+
+/** A screenshot kept as a test artifact and copied to /tmp/shots/shop-<name>.png. */
+async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.evaluate(async () => {
+    await Promise.all(
+      Array.from(document.images)
+        .filter((i) => !i.complete)
+        .map((i) => new Promise((done) => i.addEventListener("load", done, { once: true }))),
+    );
+  });
+  await page.waitForTimeout(600); // the slide of the last move
+  const path = await shot(page, info, `shop-${name}`);
+  await mkdir(SHOTS, { recursive: true });
+  await copyFile(path, `${SHOTS}/shop-${name}.png`);
+}
+
+function byId(page: Page, id: string): Locator {
+  return page.locator(`[id="${id}"]`);
+}
+
+/** The loading mask is taken out of the page when it comes down. */
+async function maskDown(page: Page): Promise<void> {
+  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function openMenu(page: Page, l: Lang): Promise<void> {
+  await byId(page, `Header${l.s}`).locator(".button-menu").tap();
+  await expect(byId(page, `MenuLeft${l.s}`)).toBeVisible();
+}
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator(".ui-alert");
+  await expect(alert).toContainText(text);
+  await alert.locator(".ui-alert-ok").tap();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The index of the gallery's active card, from its indicator. */
+function activeCard(page: Page): Promise<number> {
+  return page
+    .locator("#ProdGalleryCarousel .ui-carousel-dot")
+    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains("ui-active")));
+}
+
+for (const l of LANGS) {
+  test(`${l.lang}: from the menu to a priced cart`, async ({ page }, info) => {
+    test.setTimeout(90_000);
+    await page.goto("/");
+    await page.getByText(l.start, { exact: true }).tap();
+    await maskDown(page);
+
+    // the menu to the Arabic collection: the category list
+    await openMenu(page, l);
+    await byId(page, `Collection${l.s}_18`).tap();
+    const category = page.locator(`[id^="CatgButt${l.s}-"][id$="_18_59"]`);
+    await expect(category).toBeVisible();
+    await expect(byId(page, `CollectionTitle${l.s}`)).toHaveText(
+      l.t("Arabic Collections", "التشكيلة العربية"),
+    );
+    await maskDown(page);
+    await keep(page, info, `${l.lang}-category-list`);
+
+    // a category with sub-categories, then a sub-category's product grid
+    await category.tap();
+    const sub = page.locator(`[id^="SubCatgButt${l.s}-"][id$="_18_59_61"]`);
+    await expect(sub).toBeVisible();
+    await maskDown(page);
+    await sub.tap();
+    const product = page.locator(`[id^="Prod${l.s}-"][id$="_18_59_61_53"]`);
+    await expect(product).toBeVisible();
+    await maskDown(page);
+    // the first column stands at the start side of the tree
+    const left = await byId(page, `CollectionProductsLeft${l.s}`).boundingBox();
+    const right = await byId(page, `CollectionProductsRight${l.s}`).boundingBox();
+    expect(left && right && (l.lang === "en" ? left.x < right.x : left.x > right.x)).toBe(true);
+    await keep(page, info, `${l.lang}-product-grid`);
+
+    // the product card
+    await product.tap();
+    const quantity = byId(page, `QuantityProd${l.s}_53`).locator("input");
+    await expect(quantity).toHaveValue("1");
+    await maskDown(page);
+    await expect(byId(page, `Prod_Details${l.s}_2`)).toContainText("2,980.00");
+    await keep(page, info, `${l.lang}-product-card`);
+
+    // the gallery, swiped by touch, then closed
+    await page.getByText(l.t("View Gallery", "ألبوم الصور"), { exact: true }).tap();
+    const gallery = byId(page, "ProdGalleryCarousel");
+    await expect(gallery).toBeVisible();
+    expect(await activeCard(page)).toBe(l.lang === "en" ? 0 : 2);
+    const box = await gallery.boundingBox();
+    if (!box) throw new Error("no gallery box");
+    const y = box.y + box.height / 2;
+    const [fromX, toX] =
+      l.lang === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+    await swipe(page, { x: fromX, y }, { x: toX, y });
+    await expect.poll(() => activeCard(page)).toBe(1);
+    await page.waitForTimeout(400);
+    await keep(page, info, `${l.lang}-gallery`);
+    await byId(page, `PopUpPanel${l.s}`).getByText(l.t("CLOSE", "إغلاق"), { exact: true }).tap();
+    await expect(gallery).toHaveCount(0);
+
+    // buy 2
+    await quantity.fill("2");
+    await byId(page, `AddToCart${l.s}_53`).tap();
+    await closeAlert(
+      page,
+      l.t(
+        "The product has been successfully added to your shopping cart!",
+        "تم إضافة المنتج بنجاح إلى سلة التسوق!",
+      ),
+    );
+
+    // the cart, priced: 2 x 2,980.00
+    await openMenu(page, l);
+    await byId(page, `MenuLeft${l.s}`).getByText(l.t("Shopping Cart", "سلة التسوق"), { exact: true }).tap();
+    const line = byId(page, `ItemCart${l.s}_53`);
+    await expect(line).toBeVisible();
+    await maskDown(page);
+    await expect(line.locator(".total-row")).toContainText("5,960.00");
+    await expect(line.locator(".out_stock")).toHaveText("");
+    await keep(page, info, `${l.lang}-cart`);
+
+    // above the stock (3): marked; back to 3: the mark goes
+    const field = byId(page, `QuantityProdC${l.s}_53`).locator("input");
+    await field.fill("4");
+    await byId(page, `CartUpdate${l.s}`).tap();
+    await maskDown(page);
+    await expect(line.locator(".out_stock")).toHaveText(l.t("Out Of Stock", "غير متوفرة"));
+    await expect(line.locator(".total-row")).toContainText("11,920.00");
+    await keep(page, info, `${l.lang}-cart-over-stock`);
+    await byId(page, `QuantityProdC${l.s}_53`).locator("input").fill("3");
+    await byId(page, `CartUpdate${l.s}`).tap();
+    await maskDown(page);
+    await expect(byId(page, `ItemCart${l.s}_53`).locator(".out_stock")).toHaveText("");
+    await expect(byId(page, `ItemCart${l.s}_53`).locator(".total-row")).toContainText("8,940.00");
+
+    // delete: the empty cart
+    await byId(page, `CartDeleteItem${l.s}_53`).tap();
+    await maskDown(page);
+    await expect(byId(page, `CartItemsList${l.s}`)).toHaveText(
+      l.t("Your shopping cart is empty!", "سلة التسوق فارغة!"),
+    );
+    await expect(byId(page, `CartCheckout${l.s}`)).toBeHidden();
+  });
+}
+
+for (const l of LANGS) {
+  test(`${l.lang}: new arrivals, swiped, VIEW and back to the same slide`, async ({ page }, info) => {
+    await page.goto("/");
+    await page.getByText(l.start, { exact: true }).tap();
+    await maskDown(page);
+    await openMenu(page, l);
+    await byId(page, `MenuLeft${l.s}`)
+      .getByText(l.t("New Arrivals", "المعروضات الجديدة"), { exact: true })
+      .tap();
+    const carousel = byId(page, `NewArrivalCarousel${l.s}`);
+    const dots = carousel.locator(".ui-carousel-dot");
+    await expect(dots.first()).toBeAttached();
+    const count = await dots.count();
+    const active = (): Promise<number> =>
+      dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains("ui-active")));
+    // both trees open on the list's first product
+    const first = l.lang === "en" ? 0 : count - 1;
+    await expect.poll(active).toBe(first);
+    await keep(page, info, `${l.lang}-new-arrivals`);
+
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error("no carousel box");
+    const y = box.y + box.height / 3;
+    const [fromX, toX] =
+      l.lang === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+    await swipe(page, { x: fromX, y }, { x: toX, y });
+    const second = l.lang === "en" ? 1 : count - 2;
+    await expect.poll(active).toBe(second);
+
+    const view = carousel.locator(".carousel-item").nth(second).locator(".view");
+    const viewId = (await view.getAttribute("id")) ?? "";
+    expect(viewId).toMatch(new RegExp(`^NewArrival${l.s}_\\d+$`));
+    await view.tap();
+    const pid = viewId.split("_")[1] ?? "";
+    await expect(byId(page, `AddToCart${l.s}_${pid}`)).toBeVisible();
+    await maskDown(page);
+    await byId(page, `CollectionTitle${l.s}`).locator(".back").tap();
+    await expect(carousel).toBeVisible();
+    expect(await active()).toBe(second);
+  });
+}
