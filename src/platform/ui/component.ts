@@ -54,6 +54,7 @@ export function classNames(cls: string | null | undefined): string[] {
 }
 
 function cssName(prop: string): string {
+  if (prop === "cssFloat") return "float";
   return prop.startsWith("--") || prop.includes("-") ? prop : prop.replace(/[A-Z]/g, (m) => "-" + m.toLowerCase());
 }
 
@@ -196,14 +197,14 @@ export class Component {
   /**
    * Shows the component. "fade" fades it in; "slide-right" slides it in moving right (entering
    * from the left edge), "slide-left" moving left (from the right edge). Durations: fade 250 ms,
-   * slides 500 ms, unless `ms` is given. Without transitions everything is instant.
+   * slides 500 ms, unless `ms` is given. Without transitions, or off screen, it is instant.
    */
   show(t: Transition = "none", ms?: number): void {
     this.showHide?.finish();
     const wasHidden = this.hiddenNow;
     this.hiddenNow = false;
     this.el.classList.remove("ui-hidden");
-    if (!wasHidden || t === "none" || !canAnimate(this.el)) return;
+    if (!wasHidden || t === "none" || !canAnimate(this.el) || !this.isDisplayed()) return;
     const frames: Keyframe[] =
       t === "fade"
         ? [{ opacity: 0 }, { opacity: 1 }]
@@ -221,7 +222,7 @@ export class Component {
     this.showHide?.finish();
     if (this.hiddenNow) return;
     this.hiddenNow = true;
-    if (t === "none" || !canAnimate(this.el)) {
+    if (t === "none" || !canAnimate(this.el) || !this.isDisplayed()) {
       this.el.classList.add("ui-hidden");
       return;
     }

@@ -158,6 +158,7 @@ describe("show, hide and width", () => {
       return a;
     };
     const menu = new Component({ id: "MenuLeft", hidden: true, width: 240 });
+    document.body.appendChild(menu.el);
     menu.show("slide-right");
     expect(runs[0]?.frames[0]).toEqual({ transform: "translateX(-100%)" });
     expect(runs[0]?.opts.duration).toBe(500);
@@ -171,5 +172,9 @@ describe("show, hide and width", () => {
     expect(runs[2]?.frames).toEqual([{ width: "240px" }, { width: "390px" }]);
     expect(runs[2]?.opts.duration).toBe(300);
     expect(menu.el.style.width).toBe("390px");
+    menu.el.remove();
+    menu.show("fade"); // off screen: at once
+    expect(runs).toHaveLength(3);
+    expect(menu.el.classList.contains("ui-hidden")).toBe(false);
   });
 });
