@@ -13,7 +13,7 @@ import {
   showAlert,
 } from "../platform/ui";
 import { deviceStore } from "../app/env";
-import { closeMenu, defineEntry, definePage, enter, showPage } from "../app/pages";
+import { closeMenu, defineEntry, definePage, enter, hasEntry, showPage } from "../app/pages";
 import { backend, imageUrl, optTextField } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
@@ -167,8 +167,8 @@ export function buildCart(tree: Tree): Component {
             width: buttonWidth,
             text: tree.t("Checkout", "التقدم للشراء"),
             handler: (b) => {
-              // the checkout registers its entry
-              enter("checkout", tree, b);
+              // the checkout registers its entry; until then the button does nothing
+              if (hasEntry("checkout")) enter("checkout", tree, b);
             },
           }),
         ],
