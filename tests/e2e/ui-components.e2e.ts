@@ -159,3 +159,25 @@ test("carousel: a swipe that starts on a card's button does not press it; a tap 
   await page.touchscreen.tap(next.x, next.y);
   expect(await log(page)).toEqual(["press CardBtn_1"]);
 });
+
+test("scroll panel: a drag that scrolls, starting on a button, does not press it", async ({ page }) => {
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    const U = w.ZU;
+    const rows = Array.from(
+      { length: 12 },
+      (_, i) => new U.Button({ id: `Row_${String(i)}`, cls: "b", text: `row ${String(i)}`, handler: (b) => w.log.push(`press ${b.id}`) }),
+    );
+    const list = new U.Container({ id: "List", scrollable: true, height: 300, items: rows });
+    U.requireCmp<UiModule.Container>("First").removeAll();
+    U.requireCmp<UiModule.Container>("First").add(list);
+  });
+  const at = await centre(page, "#Row_1");
+  await swipe(page, at, { x: at.x, y: at.y - 180 });
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => document.getElementById("List")?.scrollTop ?? 0)).toBeGreaterThan(50);
+  expect(await log(page)).toEqual([]);
+  const row = await centre(page, "#Row_4");
+  await page.touchscreen.tap(row.x, row.y);
+  expect(await log(page)).toEqual(["press Row_4"]);
+});
