@@ -14,6 +14,7 @@ import { transportFor } from "./platform/request";
 import { localStore } from "./platform/storage";
 import { loadMapService } from "./platform/webmap";
 
+performance.mark("zeyora-launch-start");
 const store = localStore();
 // The web map service loads at start, so the store locator finds it ready.
 if (maps_key !== "") loadMapService(maps_key);
@@ -24,3 +25,4 @@ launch({
   transport: transportFor(transport),
   timeoutMs: request_timeout_ms,
 });
+performance.mark("zeyora-launched");

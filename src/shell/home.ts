@@ -113,8 +113,17 @@ function picturesCarousel(tree: Tree, s: number): CustomCarousel {
     directionLock: true,
     width: width_screen,
     height: content_height,
+    // Only the picture home opens on loads with the start page; the others when home shows.
     items: sec.pictures.map(
-      (p) => new Picture({ cls: "home-picture", src: p.src, mode: "stretch", width: width_screen, height: content_height }),
+      (p, i) =>
+        new Picture({
+          cls: "home-picture",
+          src: p.src,
+          mode: "stretch",
+          width: width_screen,
+          height: content_height,
+          lazy: !(s === 0 && i === 0),
+        }),
     ),
     ...(hasHandler
       ? {
