@@ -15,6 +15,7 @@ import { readAddresses, type AddressEntry } from "./readers";
 export function buildAddressBook(tree: Tree): Container {
   return new Container({
     id: tree.id("AddressBook"),
+    cls: "account-page",
     width: width_screen,
     items: [
       new Container({

@@ -26,6 +26,7 @@ export function buildLogin(tree: Tree): Container {
   const labelWidth = tree.ar ? "40%" : undefined;
   return new Container({
     id: tree.id("Login"),
+    cls: "account-page",
     width: width_screen,
     items: [
       new Container({

@@ -240,6 +240,7 @@ export function buildRegister(tree: Tree): Container {
   editButton.hide();
   return new Container({
     id: tree.id("Register"),
+    cls: "account-page",
     width: width_screen,
     items: [
       new Container({

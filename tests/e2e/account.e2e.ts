@@ -77,7 +77,13 @@ async function fill(page: Page, l: Lang, values: Record<string, string>): Promis
 }
 
 /** Chooses a country by its name, waits for its regions, then chooses a region by its name. */
-async function place(page: Page, l: Lang, form: "Register" | "AddrBook", country: string, region: string): Promise<void> {
+async function place(
+  page: Page,
+  l: Lang,
+  form: "Register" | "AddrBook",
+  country: string,
+  region: string,
+): Promise<void> {
   await field(page, `${form}_country${l.sfx}`).selectOption({ label: country });
   await maskDown(page);
   await field(page, `${form}_region${l.sfx}`).selectOption({ label: region });
@@ -93,14 +99,26 @@ function shown(page: Page, l: Lang): Promise<number> {
   }, l.stack);
 }
 
-const LOGGED_OUT = { en: ["Login", "Register", "Shopping Cart"], ar: ["تسجيل الدخول", "التسجيل", "سلة التسوق"] };
+const LOGGED_OUT = {
+  en: ["Login", "Register", "Shopping Cart"],
+  ar: ["تسجيل الدخول", "التسجيل", "سلة التسوق"],
+};
 const LOGGED_IN = {
   en: ["Edit Account", "Address Book", "Shopping Cart", "Wish List", "Order History", "Logout"],
-  ar: ["تحرير معلومات الحساب", "دفتر العناوين", "سلة التسوق", "القائمة المفضلة", "سجل الطلبات", "تسجيل الخروج"],
+  ar: [
+    "تحرير معلومات الحساب",
+    "دفتر العناوين",
+    "سلة التسوق",
+    "القائمة المفضلة",
+    "سجل الطلبات",
+    "تسجيل الخروج",
+  ],
 };
 
 for (const l of LANGS) {
-  test(`${l.code}: register, log in, restart, address book, account edit, log out`, async ({ page }, info) => {
+  test(`${l.code}: register, log in, restart, address book, account edit, log out`, async ({
+    page,
+  }, info) => {
     test.setTimeout(120_000);
     const email = `new.customer.${l.code}@zeyora.test`;
     const password = "Tailor+Made 9";
@@ -126,7 +144,10 @@ for (const l of LANGS) {
     await place(page, l, "Register", "United Arab Emirates", "Dubai");
     await keep(page, info, `account-register-filled-${l.code}`);
     await page.locator(`#FormSubmitRegister${l.sfx}`).click();
-    await alertSays(page, l.t("Your registration was submitted successfully.", "لقد تمت عملية التسجيل بنجاح."));
+    await alertSays(
+      page,
+      l.t("Your registration was submitted successfully.", "لقد تمت عملية التسجيل بنجاح."),
+    );
     await maskDown(page);
     await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue("");
     expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
@@ -139,7 +160,10 @@ for (const l of LANGS) {
     await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
     await alertSays(
       page,
-      l.t("No match for E-Mail Address and/or Password.", "لا يوجد تطابق مع البريد الإلكتروني و كلمة المرور."),
+      l.t(
+        "No match for E-Mail Address and/or Password.",
+        "لا يوجد تطابق مع البريد الإلكتروني و كلمة المرور.",
+      ),
     );
     await fill(page, l, { Login_Pass: password });
     await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
@@ -201,8 +225,12 @@ for (const l of LANGS) {
     await page.locator(`#EditAddr${l.sfx}_${saudiId}`).click();
     await maskDown(page);
     await expect(field(page, `AddrBook_country${l.sfx}`)).toHaveValue(/.+/);
-    expect(await page.locator(`#AddrBook_country${l.sfx} select option:checked`).textContent()).toBe("Saudi Arabia");
-    expect(await page.locator(`#AddrBook_region${l.sfx} select option:checked`).textContent()).toBe("Ar Riyad");
+    expect(await page.locator(`#AddrBook_country${l.sfx} select option:checked`).textContent()).toBe(
+      "Saudi Arabia",
+    );
+    expect(await page.locator(`#AddrBook_region${l.sfx} select option:checked`).textContent()).toBe(
+      "Ar Riyad",
+    );
     await keep(page, info, `account-address-edit-${l.code}`);
     await fill(page, l, { AddrBook_city: "Jeddah" });
     await place(page, l, "AddrBook", "Saudi Arabia", "Makkah");
@@ -219,7 +247,10 @@ for (const l of LANGS) {
     await expect(page.locator(`#AddressList${l.sfx}_${qatarId}`)).toBeHidden();
     const homeId = ((await items.nth(0).getAttribute("id")) ?? "").split("_")[1] ?? "";
     await page.locator(`#DeleteAddr${l.sfx}_${homeId}`).click();
-    await alertSays(page, l.t("You can not delete your default address!", "يجب أن تضع عنوان واحد على الأقل!"));
+    await alertSays(
+      page,
+      l.t("You can not delete your default address!", "يجب أن تضع عنوان واحد على الأقل!"),
+    );
     await keep(page, info, `account-addressbook-${l.code}`);
 
     // Edit the account.
@@ -238,7 +269,10 @@ for (const l of LANGS) {
     await account(page, l, "Logout", "تسجيل الخروج");
     await expect.poll(() => shown(page, l)).toBe(0);
     expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
-    expect(await page.evaluate(() => [localStorage.getItem("uid"), localStorage.getItem("cart")])).toEqual(["", ""]);
+    expect(await page.evaluate(() => [localStorage.getItem("uid"), localStorage.getItem("cart")])).toEqual([
+      "",
+      "",
+    ]);
   });
 
   test(`${l.code}: social sign-in through a stand-in plug-in`, async ({ page }) => {
@@ -248,11 +282,24 @@ for (const l of LANGS) {
       const w = window as unknown as { __execs: unknown[]; cordova: unknown };
       w.__execs = [];
       w.cordova = {
-        exec(ok: (v: unknown) => void, fail: (v: unknown) => void, service: string, action: string, args: unknown[]) {
+        exec(
+          ok: (v: unknown) => void,
+          fail: (v: unknown) => void,
+          service: string,
+          action: string,
+          args: unknown[],
+        ) {
           w.__execs.push([service, action, args]);
           if (service === "Connect_GM" && action === "connect") {
             setTimeout(() => {
-              ok(JSON.stringify({ id: "g-4242", email: "gm.shopper@zeyora.test", given_name: "Hamad", family_name: "Saif" }));
+              ok(
+                JSON.stringify({
+                  id: "g-4242",
+                  email: "gm.shopper@zeyora.test",
+                  given_name: "Hamad",
+                  family_name: "Saif",
+                }),
+              );
             }, 30);
           } else {
             setTimeout(() => {
