@@ -8,7 +8,6 @@
  * Pointer listeners are installed once on the document (not per button), so building a button
  * costs only its elements.
  */
-import { sanitize } from "../html";
 import { Component, cssSize, type ComponentConfig, type Size } from "./component";
 import { isMaskUp } from "./mask";
 
@@ -167,10 +166,6 @@ export class Button extends Component {
 
   override getText(): string {
     return this.labelEl ? this.labelEl.textContent : "";
-  }
-
-  override setHtml(html: string | null | undefined): void {
-    this.contentEl().innerHTML = sanitize(html ?? "");
   }
 
   /** The picture left of the text ("" removes it). */

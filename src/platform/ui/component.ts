@@ -48,6 +48,16 @@ export function cssSize(v: Size): string {
   return typeof v === "number" ? `${v}px` : v;
 }
 
+/**
+ * Puts an HTML fragment into `el`, sanitised. A fragment without "<" and "&" is plain text and
+ * goes in as text, which is the same result without the sanitiser's cost.
+ */
+export function putHtml(el: HTMLElement, html: string | null | undefined): void {
+  const h = html ?? "";
+  if (!h.includes("<") && !h.includes("&")) el.textContent = h;
+  else el.innerHTML = sanitize(h);
+}
+
 /** Splits a class list ("a b  c") into names. */
 export function classNames(cls: string | null | undefined): string[] {
   return cls ? cls.split(/\s+/).filter((c) => c !== "") : [];
@@ -169,7 +179,7 @@ export class Component {
 
   /** Replaces the own HTML (sanitised). A container keeps its items. */
   setHtml(html: string | null | undefined): void {
-    this.contentEl().innerHTML = sanitize(html ?? "");
+    putHtml(this.contentEl(), html);
   }
 
   /** Replaces the own content by plain text. A container keeps its items. */

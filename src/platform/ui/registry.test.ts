@@ -110,6 +110,17 @@ describe("container", () => {
     expect(cards.getAt(0)?.el.classList.contains("ui-card-off")).toBe(false);
   });
 
+  test.each([
+    ["plain text", "Tom > Jerry", "Tom &gt; Jerry", "Tom > Jerry"],
+    ["entities", "Tom &amp; Jerry", "Tom &amp; Jerry", "Tom & Jerry"],
+    ["markup", '<div class="rtl">ثوب</div>', '<div class="rtl">ثوب</div>', "ثوب"],
+    ["hostile", '<img src=x onerror="bad()">', '<img src="x">', ""],
+  ])("setHtml of %s", (_n, html, shown, text) => {
+    const c = new Component();
+    c.setHtml(html);
+    expect([c.getHtml(), c.getText()]).toEqual([shown, text]);
+  });
+
   test("add appends in call order; an item added elsewhere moves", () => {
     const a = new Container();
     const b = new Container();
