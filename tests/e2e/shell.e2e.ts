@@ -164,3 +164,34 @@ test("Arabic: mirrored home starting on its last card, swipes, the menu from the
   await settled(page);
   await expect(page.locator("#MenuLeftAr")).toBeHidden();
 });
+
+test("a failed request takes the mask down and says so, in the tree's language", async ({ page, backend }, info) => {
+  await backend.fault("category", "http500");
+  await page.goto("/");
+  await page.locator("#PageLAnguages .lang.en").tap();
+  await settled(page);
+  await page.locator("#Header .button-menu").tap();
+  await settled(page);
+  await page.locator("#Collection_18").tap();
+  const alert = page.locator(".ui-alert");
+  await expect(alert).toBeVisible();
+  await expect(page.locator(".ui-mask")).toHaveCount(0);
+  await expect(alert.locator(".ui-alert-title")).toHaveText("Zeyora");
+  await expect(alert.locator(".ui-alert-text")).toHaveText("The connection to the shop failed. Please try again.");
+  await keep(page, info, "failure-alert-en");
+  await alert.locator(".ui-alert-ok").tap();
+  await expect(alert).toHaveCount(0);
+
+  await backend.fault("category", "garbage");
+  await page.goto("/");
+  await page.locator("#PageLAnguages .lang.ar").tap();
+  await settled(page);
+  await page.locator("#HeaderAr .button-menu").tap();
+  await settled(page);
+  await page.locator("#CollectionAr_18").tap();
+  await expect(alert).toBeVisible();
+  await expect(page.locator(".ui-mask")).toHaveCount(0);
+  await expect(alert.locator(".ui-alert-title")).toHaveText("زيورا");
+  await expect(alert.locator(".ui-alert-text .rtl")).toHaveText("تعذّر الاتصال بالمتجر. يرجى المحاولة مرة أخرى.");
+  await keep(page, info, "failure-alert-ar");
+});
