@@ -6,7 +6,7 @@
 // the app sets it, and falls back to its first option when new options lack its value.
 
 import { removeMask } from "../app/mask";
-import { backend } from "../app/request";
+import { type MaskOwner, backend } from "../app/request";
 import type { Tree } from "../app/tree";
 import { type SelectField, type SelectOption, getCmp } from "../platform/ui";
 import { readIdNames } from "./readers";
@@ -30,18 +30,33 @@ export function firstOption(text: string): SelectOption {
   return { text, value: "" };
 }
 
+/** How a country load shares its mask (the checkout's entry loads two lists under one mask). */
+export interface CountryLoadOptions {
+  share?: MaskOwner;
+  /** false: this answer leaves the mask to a partner request. */
+  removeMask?: boolean;
+}
+
 /**
  * Loads the country list into a country select under "Loading": the first option, then one
  * option per country in answer order. `then` runs once the options are set (the mask is still
  * up; it comes down after it unless `then` hands it over). A failed or unreadable answer keeps
  * the previous options.
  */
-export function loadCountries(tree: Tree, countryId: string, first: string, then?: () => void): void {
+export function loadCountries(
+  tree: Tree,
+  countryId: string,
+  first: string,
+  then?: () => void,
+  opts: CountryLoadOptions = {},
+): void {
   backend({
     tree,
     action: "country",
     keys: [],
     mask: "Loading",
+    ...(opts.share ? { share: opts.share } : {}),
+    ...(opts.removeMask === false ? { removeMask: false } : {}),
     onAnswer(answer) {
       const list = readIdNames(answer, "country_id");
       if (!list) throw new Error("country list unreadable");
