@@ -95,11 +95,26 @@ function popupPanel(tree: Tree): Container {
   });
 }
 
+/**
+ * One page's builder; a builder that throws must not keep the app from starting: its card gets
+ * the empty panel and the error is raised again outside the launch, where it is reported.
+ */
+function buildSafely(tree: Tree, page: PageName): Component {
+  try {
+    return buildPage(tree, page);
+  } catch (e) {
+    setTimeout(() => {
+      throw e;
+    }, 0);
+    return placeholderPage(tree, page);
+  }
+}
+
 /** `GetAllPages` / `GetAllPagesAr`: runs every page builder once and stacks the pages in card order. */
 export function buildAllPages(tree: Tree): CardContainer {
   const order: readonly PageName[] = tree.ar ? ARABIC_CARDS : ENGLISH_BUILD_ORDER;
   const built = new Map<PageName, Component>();
-  for (const page of order) built.set(page, buildPage(tree, page));
+  for (const page of order) built.set(page, buildSafely(tree, page));
   const cards = (tree.ar ? ARABIC_CARDS : ENGLISH_CARDS).map((p) => built.get(p) ?? placeholderPage(tree, p));
   return new CardContainer({
     id: tree.stack,
@@ -131,6 +146,8 @@ export function buildTree(tree: Tree): Container {
   return root;
 }
 
+export const GetAllPages = (): CardContainer => buildAllPages(english);
+export const GetAllPagesAr = (): CardContainer => buildAllPages(arabic);
 export const GetEnglishContents = (): Container => buildTree(english);
 export const GetArabicContents = (): Container => buildTree(arabic);
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { bootApp } from "../harness";
 import {
   ClosePopup,
@@ -117,6 +117,24 @@ describe("launch", () => {
     );
     expect(calls.slice(17)).toEqual(ARABIC_CARDS.map((p) => `ar:${p}`));
   });
+});
+
+test("a page builder that throws leaves its card empty and the rest of the app working", () => {
+  const orig = pageBuilder("contact");
+  definePage("contact", () => {
+    throw new Error("broken page");
+  });
+  vi.useFakeTimers();
+  try {
+    const app = bootApp({ language: "en" });
+    expect(app.byId("Contact")?.hasCls("page-placeholder")).toBe(true);
+    expect(app.cmp<CardContainer>("AllPages").getItems()).toHaveLength(17);
+    expect(() => vi.runOnlyPendingTimers()).toThrow("broken page");
+  } finally {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    definePage("contact", orig ?? ((t) => placeholderPage(t, "contact")));
+  }
 });
 
 describe("GoHome / GoHomeAr", () => {
