@@ -20,7 +20,9 @@ test.beforeEach(async ({ page }) => {
     '<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><title>ui</title><body style="margin:0">',
   );
   await page.addStyleTag({ content: await readFile("src/styles/base.css", "utf8") });
-  await page.addStyleTag({ content: ".b { height: 60px; background: #ccc; margin: 10px; } .Pressed { background: #999; }" });
+  await page.addStyleTag({
+    content: ".b { height: 60px; background: #ccc; margin: 10px; } .Pressed { background: #999; }",
+  });
   await page.addScriptTag({ content: await bundlePlatformModule("src/platform/ui/index.ts", "ZU") });
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
@@ -44,8 +46,12 @@ test.beforeEach(async ({ page }) => {
       id: "Gallery",
       height: 200,
       items: [
-        new U.Container({ items: [new U.Button({ id: "CardBtn_0", cls: "b", text: "card 0", handler: press })] }),
-        new U.Container({ items: [new U.Button({ id: "CardBtn_1", cls: "b", text: "card 1", handler: press })] }),
+        new U.Container({
+          items: [new U.Button({ id: "CardBtn_0", cls: "b", text: "card 0", handler: press })],
+        }),
+        new U.Container({
+          items: [new U.Button({ id: "CardBtn_1", cls: "b", text: "card 1", handler: press })],
+        }),
       ],
     });
     const first = new U.Container({
@@ -55,7 +61,11 @@ test.beforeEach(async ({ page }) => {
     });
     U.createRoot(document.body, {
       id: "launchPage",
-      items: [first, new U.Container({ id: "Second", html: "two" }), new U.Container({ id: "Third", html: "three" })],
+      items: [
+        first,
+        new U.Container({ id: "Second", html: "two" }),
+        new U.Container({ id: "Third", html: "three" }),
+      ],
     });
   });
 });
@@ -115,18 +125,25 @@ test("alerts: above the mask, one at a time, closed in order by real taps on OK"
   await expect(page.locator(".ui-alert-title")).toHaveText("تنبيه");
   await page.touchscreen.tap(ok.x, ok.y);
   await expect(page.locator(".ui-alert")).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).ZU.maskState())).toEqual({ up: true, text: "Loading" });
+  expect(await page.evaluate(() => (window as unknown as TestWindow).ZU.maskState())).toEqual({
+    up: true,
+    text: "Loading",
+  });
   expect(await log(page)).toEqual([]);
 });
 
-test("cards: a slide moves transform only and ends on the card; a new switch finishes the old", async ({ page }) => {
+test("cards: a slide moves transform only and ends on the card; a new switch finishes the old", async ({
+  page,
+}) => {
   const during = await page.evaluate(() => {
     const U = (window as unknown as TestWindow).ZU;
     const root = U.requireCmp<UiModule.CardContainer>("launchPage");
     root.setActiveItem(1, "slide-left");
     const props = document
       .getAnimations()
-      .flatMap((a) => ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).flatMap((k) => Object.keys(k)))
+      .flatMap((a) =>
+        ((a.effect as KeyframeEffect | null)?.getKeyframes() ?? []).flatMap((k) => Object.keys(k)),
+      )
       .filter((k) => !["offset", "easing", "composite", "computedOffset"].includes(k));
     const switching = root.isSwitching();
     root.setActiveItem(2, "slide-right");
@@ -141,7 +158,9 @@ test("cards: a slide moves transform only and ends on the card; a new switch fin
     return {
       active: root.getActiveIndex(),
       switching: root.isSwitching(),
-      shown: ["First", "Second", "Third"].filter((id) => !U.requireCmp(id).el.classList.contains("ui-card-off")),
+      shown: ["First", "Second", "Third"].filter(
+        (id) => !U.requireCmp(id).el.classList.contains("ui-card-off"),
+      ),
       left: Math.round(U.requireCmp("Third").el.getBoundingClientRect().left),
     };
   });
@@ -152,7 +171,11 @@ test("carousel: a swipe that starts on a card's button does not press it; a tap 
   const at = await centre(page, "#CardBtn_0");
   await swipe(page, at, { x: at.x - 250, y: at.y });
   await page.waitForTimeout(400);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).ZU.requireCmp<UiModule.Carousel>("Gallery").getActiveIndex())).toBe(1);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).ZU.requireCmp<UiModule.Carousel>("Gallery").getActiveIndex(),
+    ),
+  ).toBe(1);
   expect(await log(page)).toEqual([]);
   expect(await page.locator("#CardBtn_0").getAttribute("class")).not.toMatch(/Pressed/);
   const next = await centre(page, "#CardBtn_1");
@@ -166,7 +189,13 @@ test("scroll panel: a drag that scrolls, starting on a button, does not press it
     const U = w.ZU;
     const rows = Array.from(
       { length: 12 },
-      (_, i) => new U.Button({ id: `Row_${String(i)}`, cls: "b", text: `row ${String(i)}`, handler: (b) => w.log.push(`press ${b.id}`) }),
+      (_, i) =>
+        new U.Button({
+          id: `Row_${String(i)}`,
+          cls: "b",
+          text: `row ${String(i)}`,
+          handler: (b) => w.log.push(`press ${b.id}`),
+        }),
     );
     const list = new U.Container({ id: "List", scrollable: true, height: 300, items: rows });
     U.requireCmp<UiModule.Container>("First").removeAll();

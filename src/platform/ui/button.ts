@@ -69,35 +69,55 @@ function endPending(cancel: boolean): void {
 function install(): void {
   if (installed || typeof document === "undefined") return;
   installed = true;
-  document.addEventListener("pointerdown", (e) => {
-    suppressUntil = 0;
-    if (pending) pending.button.setPressedLook(false);
-    pending = null;
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    const b = buttonOf(e.target);
-    if (!b || isMaskUp()) return;
-    pending = { button: b, pointerId: e.pointerId, x: e.clientX, y: e.clientY, cancelled: false, upAt: 0 };
-    b.setPressedLook(true);
-  }, true);
-  document.addEventListener("pointermove", (e) => {
-    const p = pending;
-    if (!p || p.cancelled || p.upAt !== 0 || p.pointerId !== e.pointerId) return;
-    if (Math.abs(e.clientX - p.x) > TAP_SLOP || Math.abs(e.clientY - p.y) > TAP_SLOP) endPending(true);
-  }, true);
-  document.addEventListener("pointerup", (e) => {
-    if (pending && pending.pointerId === e.pointerId && pending.upAt === 0) endPending(false);
-  }, true);
-  document.addEventListener("pointercancel", (e) => {
-    if (pending && pending.pointerId === e.pointerId) endPending(true);
-  }, true);
-  // After a drag taken elsewhere (a carousel), the click that ends it presses nothing.
-  document.addEventListener("click", (e) => {
-    if (suppressUntil !== 0 && now() <= suppressUntil) {
+  document.addEventListener(
+    "pointerdown",
+    (e) => {
       suppressUntil = 0;
-      e.stopPropagation();
-      e.preventDefault();
-    }
-  }, true);
+      if (pending) pending.button.setPressedLook(false);
+      pending = null;
+      if (e.pointerType === "mouse" && e.button !== 0) return;
+      const b = buttonOf(e.target);
+      if (!b || isMaskUp()) return;
+      pending = { button: b, pointerId: e.pointerId, x: e.clientX, y: e.clientY, cancelled: false, upAt: 0 };
+      b.setPressedLook(true);
+    },
+    true,
+  );
+  document.addEventListener(
+    "pointermove",
+    (e) => {
+      const p = pending;
+      if (!p || p.cancelled || p.upAt !== 0 || p.pointerId !== e.pointerId) return;
+      if (Math.abs(e.clientX - p.x) > TAP_SLOP || Math.abs(e.clientY - p.y) > TAP_SLOP) endPending(true);
+    },
+    true,
+  );
+  document.addEventListener(
+    "pointerup",
+    (e) => {
+      if (pending && pending.pointerId === e.pointerId && pending.upAt === 0) endPending(false);
+    },
+    true,
+  );
+  document.addEventListener(
+    "pointercancel",
+    (e) => {
+      if (pending && pending.pointerId === e.pointerId) endPending(true);
+    },
+    true,
+  );
+  // After a drag taken elsewhere (a carousel), the click that ends it presses nothing.
+  document.addEventListener(
+    "click",
+    (e) => {
+      if (suppressUntil !== 0 && now() <= suppressUntil) {
+        suppressUntil = 0;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    },
+    true,
+  );
   document.addEventListener("click", (e) => {
     const b = buttonOf(e.target);
     if (!b) return;

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { CardContainer, Component, createRoot, hideMask, maskState, resetRegistry, setTransitionsEnabled, showMask } from "./index";
+import {
+  CardContainer,
+  Component,
+  createRoot,
+  hideMask,
+  maskState,
+  resetRegistry,
+  setTransitionsEnabled,
+  showMask,
+} from "./index";
 import type { Transition } from "./index";
 
 /** Web Animations stand-in: records every animation and lets the test end them. */
@@ -21,7 +30,10 @@ let anims: FakeAnimation[] = [];
 
 function installAnimations(): void {
   anims = [];
-  (HTMLElement.prototype as { animate?: unknown }).animate = function (this: HTMLElement, frames: Keyframe[]) {
+  (HTMLElement.prototype as { animate?: unknown }).animate = function (
+    this: HTMLElement,
+    frames: Keyframe[],
+  ) {
     const a = new FakeAnimation(this, frames);
     anims.push(a);
     return a;

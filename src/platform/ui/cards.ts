@@ -97,11 +97,17 @@ export class CardContainer extends Container {
         : [
             {
               el: newCard.el,
-              frames: [{ transform: `translateX(${t === "slide-left" ? "100%" : "-100%"})` }, { transform: "translateX(0)" }],
+              frames: [
+                { transform: `translateX(${t === "slide-left" ? "100%" : "-100%"})` },
+                { transform: "translateX(0)" },
+              ],
             },
             {
               el: oldCard.el,
-              frames: [{ transform: "translateX(0)" }, { transform: `translateX(${t === "slide-left" ? "-100%" : "100%"})` }],
+              frames: [
+                { transform: "translateX(0)" },
+                { transform: `translateX(${t === "slide-left" ? "-100%" : "100%"})` },
+              ],
             },
           ];
     const run = runAnimations(parts, ms, () => {

@@ -65,7 +65,9 @@ export function classNames(cls: string | null | undefined): string[] {
 
 function cssName(prop: string): string {
   if (prop === "cssFloat") return "float";
-  return prop.startsWith("--") || prop.includes("-") ? prop : prop.replace(/[A-Z]/g, (m) => "-" + m.toLowerCase());
+  return prop.startsWith("--") || prop.includes("-")
+    ? prop
+    : prop.replace(/[A-Z]/g, (m) => "-" + m.toLowerCase());
 }
 
 function swallowOwnBackground(this: HTMLElement, e: Event): void {
@@ -218,10 +220,17 @@ export class Component {
     const frames: Keyframe[] =
       t === "fade"
         ? [{ opacity: 0 }, { opacity: 1 }]
-        : [{ transform: `translateX(${t === "slide-right" ? "-100%" : "100%"})` }, { transform: "translateX(0)" }];
-    this.showHide = runAnimations([{ el: this.el, frames }], ms ?? (t === "fade" ? CARD_MS : SLIDE_MS), () => {
-      this.showHide = null;
-    });
+        : [
+            { transform: `translateX(${t === "slide-right" ? "-100%" : "100%"})` },
+            { transform: "translateX(0)" },
+          ];
+    this.showHide = runAnimations(
+      [{ el: this.el, frames }],
+      ms ?? (t === "fade" ? CARD_MS : SLIDE_MS),
+      () => {
+        this.showHide = null;
+      },
+    );
   }
 
   /**
@@ -239,11 +248,18 @@ export class Component {
     const frames: Keyframe[] =
       t === "fade"
         ? [{ opacity: 1 }, { opacity: 0 }]
-        : [{ transform: "translateX(0)" }, { transform: `translateX(${t === "slide-left" ? "-100%" : "100%"})` }];
-    this.showHide = runAnimations([{ el: this.el, frames }], ms ?? (t === "fade" ? CARD_MS : SLIDE_MS), () => {
-      this.showHide = null;
-      if (this.hiddenNow) this.el.classList.add("ui-hidden");
-    });
+        : [
+            { transform: "translateX(0)" },
+            { transform: `translateX(${t === "slide-left" ? "-100%" : "100%"})` },
+          ];
+    this.showHide = runAnimations(
+      [{ el: this.el, frames }],
+      ms ?? (t === "fade" ? CARD_MS : SLIDE_MS),
+      () => {
+        this.showHide = null;
+        if (this.hiddenNow) this.el.classList.add("ui-hidden");
+      },
+    );
   }
 
   setHidden(hidden: boolean): void {

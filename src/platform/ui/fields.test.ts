@@ -28,7 +28,10 @@ function typeInto(input: HTMLInputElement | HTMLTextAreaElement, text: string): 
 
 describe("text fields", () => {
   test.each([
-    ["TextField", () => new TextField({ id: "FirstName", label: "First Name*", labelWidth: "40%", name: "fn" })],
+    [
+      "TextField",
+      () => new TextField({ id: "FirstName", label: "First Name*", labelWidth: "40%", name: "fn" }),
+    ],
     ["PasswordField", () => new PasswordField({ id: "Pass" })],
     ["TextArea", () => new TextArea({ id: "Notes", rtl: true, inputHeight: 100 })],
   ] as const)("%s: exact text, '' when empty, null and undefined empty it", (_n, make) => {
@@ -151,8 +154,15 @@ describe("show, hide and width", () => {
 
   test("with transitions: slides move by transform, the element takes no room after the hide", () => {
     setTransitionsEnabled(true);
-    const runs: Array<{ frames: Keyframe[]; opts: KeyframeAnimationOptions; a: { onfinish: (() => void) | null; cancel(): void } }> = [];
-    (HTMLElement.prototype as { animate?: unknown }).animate = (frames: Keyframe[], opts: KeyframeAnimationOptions) => {
+    const runs: Array<{
+      frames: Keyframe[];
+      opts: KeyframeAnimationOptions;
+      a: { onfinish: (() => void) | null; cancel(): void };
+    }> = [];
+    (HTMLElement.prototype as { animate?: unknown }).animate = (
+      frames: Keyframe[],
+      opts: KeyframeAnimationOptions,
+    ) => {
       const a = { onfinish: null as (() => void) | null, cancel: () => undefined };
       runs.push({ frames, opts, a });
       return a;

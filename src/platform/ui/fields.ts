@@ -18,7 +18,9 @@ export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
 }
 
 /** The shared frame of every field: label plus the control. */
-export abstract class Field<C extends HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement> extends Component {
+export abstract class Field<
+  C extends HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement,
+> extends Component {
   protected static override readonly placesOwnContent: boolean = true;
   /** The field's own control. */
   readonly input: C;
@@ -41,7 +43,8 @@ export abstract class Field<C extends HTMLInputElement | HTMLSelectElement | HTM
     }
     control.classList.add("ui-field-input");
     if (cfg.name !== undefined) control.name = cfg.name;
-    if (cfg.placeholder !== undefined && !(control instanceof HTMLSelectElement)) control.placeholder = cfg.placeholder;
+    if (cfg.placeholder !== undefined && !(control instanceof HTMLSelectElement))
+      control.placeholder = cfg.placeholder;
     if (cfg.readOnly && !(control instanceof HTMLSelectElement)) control.readOnly = true;
     if (cfg.rtl) control.dir = "rtl";
     const box = document.createElement("div");

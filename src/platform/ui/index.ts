@@ -1,7 +1,14 @@
 /** The UI component layer: everything the screens build with. */
 export { getCmp, requireCmp, registeredIds, resetRegistry } from "./registry";
 export { Component, cssSize, classNames, type ComponentConfig, type Size } from "./component";
-export { Container, type ContainerConfig, type LayoutConfig, type LayoutType, type Pack, type Align } from "./container";
+export {
+  Container,
+  type ContainerConfig,
+  type LayoutConfig,
+  type LayoutType,
+  type Pack,
+  type Align,
+} from "./container";
 export { CardContainer, createRoot, type CardContainerConfig, type RootConfig } from "./cards";
 export { Button, cancelPendingPress, TAP_SLOP, type ButtonConfig, type PressHandler } from "./button";
 export { Picture, type PictureConfig, type PictureMode } from "./picture";
@@ -40,13 +47,7 @@ export {
   type AlertInfo,
   type AlertState,
 } from "./alert";
-export {
-  setTransitionsEnabled,
-  transitionsEnabled,
-  CARD_MS,
-  SLIDE_MS,
-  type Transition,
-} from "./transition";
+export { setTransitionsEnabled, transitionsEnabled, CARD_MS, SLIDE_MS, type Transition } from "./transition";
 export { addClsById, removeClsById, removeClsInside, animateWidth } from "./dom";
 export { Carousel, type CarouselConfig, type CarouselDirection, type DragState } from "./carousel";
 export { MapView, type MapViewConfig } from "./mapview";

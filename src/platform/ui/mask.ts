@@ -24,7 +24,15 @@ function element(): HTMLElement {
       e.stopPropagation();
       if (e.cancelable) e.preventDefault();
     };
-    for (const type of ["click", "pointerdown", "pointerup", "touchstart", "touchend", "mousedown", "mouseup"]) {
+    for (const type of [
+      "click",
+      "pointerdown",
+      "pointerup",
+      "touchstart",
+      "touchend",
+      "mousedown",
+      "mouseup",
+    ]) {
       m.addEventListener(type, stop);
     }
     maskEl = m;

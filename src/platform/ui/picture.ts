@@ -27,7 +27,15 @@ export class Picture extends Component {
   readonly mode: PictureMode;
 
   constructor(cfg: PictureConfig = {}) {
-    const mode = cfg.mode ?? (cfg.width !== undefined && cfg.height !== undefined ? "stretch" : cfg.height !== undefined ? "height" : cfg.width !== undefined ? "width" : "natural");
+    const mode =
+      cfg.mode ??
+      (cfg.width !== undefined && cfg.height !== undefined
+        ? "stretch"
+        : cfg.height !== undefined
+          ? "height"
+          : cfg.width !== undefined
+            ? "width"
+            : "natural");
     const { width, height, ...rest } = cfg;
     super(rest, "img");
     this.mode = mode;

@@ -67,7 +67,10 @@ describe("registry", () => {
 describe("container", () => {
   test("removeAll destroys items recursively, frees their ids and keeps the own HTML", () => {
     const title = new Container({ id: "TitlePanel", html: "<b>Collections</b>" });
-    const inner = new Container({ id: "Row_1", items: [new Button({ id: "Prod-3_18" }), new Component({ id: "Pic_1" })] });
+    const inner = new Container({
+      id: "Row_1",
+      items: [new Button({ id: "Prod-3_18" }), new Component({ id: "Pic_1" })],
+    });
     title.add(new Button({ id: "BackCollection_18" }), inner);
     document.body.appendChild(title.el);
     title.removeAll();
@@ -149,7 +152,9 @@ describe("container", () => {
       hidden: true,
       style: { marginBottom: "10px", "background-image": "none" },
     });
-    expect([...c.el.classList]).toEqual(expect.arrayContaining(["Form_Select", "Ar", "ui-hbox", "ui-hidden"]));
+    expect([...c.el.classList]).toEqual(
+      expect.arrayContaining(["Form_Select", "Ar", "ui-hbox", "ui-hidden"]),
+    );
     expect(c.el.style.width).toBe("390px");
     expect(c.el.style.height).toBe("60%");
     expect(c.el.style.minHeight).toBe("35px");
@@ -193,7 +198,9 @@ describe("document helpers", () => {
   });
 
   test("a card container's cards leave with removeAll and their ids are free", () => {
-    const cards = new CardContainer({ items: [new Container({ id: "Step_1" }), new Container({ id: "Step_2" })] });
+    const cards = new CardContainer({
+      items: [new Container({ id: "Step_1" }), new Container({ id: "Step_2" })],
+    });
     cards.setActiveItem(1);
     cards.removeAll();
     expect(getCmp("Step_1")).toBeUndefined();

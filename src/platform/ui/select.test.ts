@@ -12,10 +12,7 @@ const regions: SelectOption[] = [
 ];
 const categories: SelectOption[] = [0, 1, 2, 3].map((v) => ({ text: `Cat ${v}`, value: v }));
 
-type Step =
-  | { options: SelectOption[] }
-  | { set: SelectValue | null }
-  | { user: number };
+type Step = { options: SelectOption[] } | { set: SelectValue | null } | { user: number };
 
 interface Row {
   name: string;
@@ -28,17 +25,55 @@ interface Row {
 
 const rows: Row[] = [
   { name: "no options: null, nothing fires", steps: [{ set: "x" }], fired: [], value: null },
-  { name: "first options on an empty select show the first option and fire", steps: [{ options: countries }], fired: [["", null]], value: "" },
-  { name: "user choice of a different option fires", start: countries, steps: [{ user: 1 }], fired: [[114, ""]], value: 114 },
-  { name: "user choice of the shown option does not fire", start: countries, steps: [{ user: 0 }], fired: [], value: "" },
-  { name: "setValue of the shown value does not fire", start: countries, steps: [{ set: "" }], fired: [], value: "" },
-  { name: "setValue compares text forms: 114 equals '114'", start: countries, steps: [{ set: 114 }, { set: "114" }], fired: [[114, ""]], value: 114 },
-  { name: "setValue of the number 161 finds the text '161'", start: countries, steps: [{ set: 161 }], fired: [["161", ""]], value: "161" },
+  {
+    name: "first options on an empty select show the first option and fire",
+    steps: [{ options: countries }],
+    fired: [["", null]],
+    value: "",
+  },
+  {
+    name: "user choice of a different option fires",
+    start: countries,
+    steps: [{ user: 1 }],
+    fired: [[114, ""]],
+    value: 114,
+  },
+  {
+    name: "user choice of the shown option does not fire",
+    start: countries,
+    steps: [{ user: 0 }],
+    fired: [],
+    value: "",
+  },
+  {
+    name: "setValue of the shown value does not fire",
+    start: countries,
+    steps: [{ set: "" }],
+    fired: [],
+    value: "",
+  },
+  {
+    name: "setValue compares text forms: 114 equals '114'",
+    start: countries,
+    steps: [{ set: 114 }, { set: "114" }],
+    fired: [[114, ""]],
+    value: 114,
+  },
+  {
+    name: "setValue of the number 161 finds the text '161'",
+    start: countries,
+    steps: [{ set: 161 }],
+    fired: [["161", ""]],
+    value: "161",
+  },
   {
     name: "kept value after setOptions: no change, but the next equal setValue fires once",
     start: countries,
     steps: [{ user: 1 }, { options: countries }, { set: 114 }, { set: 114 }],
-    fired: [[114, ""], [114, 114]],
+    fired: [
+      [114, ""],
+      [114, 114],
+    ],
     value: 114,
   },
   {
@@ -52,14 +87,20 @@ const rows: Row[] = [
     name: "value gone after setOptions: the first option shows and fires",
     start: countries,
     steps: [{ user: 1 }, { options: regions }],
-    fired: [[114, ""], ["", 114]],
+    fired: [
+      [114, ""],
+      ["", 114],
+    ],
     value: "",
   },
   {
     name: "a load fires exactly once even for the category shown before",
     start: categories,
     steps: [{ set: 2 }, { options: categories }, { set: 2 }],
-    fired: [[2, 0], [2, 2]],
+    fired: [
+      [2, 0],
+      [2, 2],
+    ],
     value: 2,
   },
   {
@@ -68,11 +109,53 @@ const rows: Row[] = [
     fired: [[0, null]],
     value: 0,
   },
-  { name: "setting 1 then 0 fires for each differing value", start: categories, steps: [{ set: 1 }, { set: 0 }], fired: [[1, 0], [0, 1]], value: 0 },
-  { name: "the number 0 stays the number 0 and differs from ''", start: regions, steps: [{ set: 0 }], fired: [[0, ""]], value: 0 },
-  { name: "a value not among the options selects the first one", start: countries, steps: [{ user: 1 }, { set: 999 }], fired: [[114, ""], ["", 114]], value: "" },
-  { name: "setValue(null) selects the first option", start: countries, steps: [{ user: 2 }, { set: null }], fired: [["161", ""], ["", "161"]], value: "" },
-  { name: "options emptied: value null and the change fires", start: countries, steps: [{ user: 1 }, { options: [] }], fired: [[114, ""], [null, 114]], value: null },
+  {
+    name: "setting 1 then 0 fires for each differing value",
+    start: categories,
+    steps: [{ set: 1 }, { set: 0 }],
+    fired: [
+      [1, 0],
+      [0, 1],
+    ],
+    value: 0,
+  },
+  {
+    name: "the number 0 stays the number 0 and differs from ''",
+    start: regions,
+    steps: [{ set: 0 }],
+    fired: [[0, ""]],
+    value: 0,
+  },
+  {
+    name: "a value not among the options selects the first one",
+    start: countries,
+    steps: [{ user: 1 }, { set: 999 }],
+    fired: [
+      [114, ""],
+      ["", 114],
+    ],
+    value: "",
+  },
+  {
+    name: "setValue(null) selects the first option",
+    start: countries,
+    steps: [{ user: 2 }, { set: null }],
+    fired: [
+      ["161", ""],
+      ["", "161"],
+    ],
+    value: "",
+  },
+  {
+    name: "options emptied: value null and the change fires",
+    start: countries,
+    steps: [{ user: 1 }, { options: [] }],
+    fired: [
+      [114, ""],
+      [null, 114],
+    ],
+    value: null,
+  },
 ];
 
 describe("select firing rule", () => {

@@ -21,7 +21,11 @@ export interface SelectOption {
   value: SelectValue;
 }
 
-export type SelectChange = (field: SelectField, newValue: SelectValue | null, oldValue: SelectValue | null) => void;
+export type SelectChange = (
+  field: SelectField,
+  newValue: SelectValue | null,
+  oldValue: SelectValue | null,
+) => void;
 
 export interface SelectFieldConfig extends FieldConfig {
   options?: readonly SelectOption[] | undefined;
