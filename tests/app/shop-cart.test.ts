@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
+import { defineEntry, entryFor } from "../../src/app/pages";
 import { path_site } from "../../src/app/settings";
 import { state } from "../../src/app/state";
 import { arabic, english, type Tree } from "../../src/app/tree";
@@ -324,5 +325,27 @@ describe("the cart page", () => {
     expect(app.mask().up).toBe(false);
     expect(state.stock_status).toBe(0);
     expect(app.isShown("CartCheckout")).toBe(false);
+  });
+});
+
+describe("the cart's Checkout", () => {
+  it("runs the checkout's entry of the tree once one is registered", () => {
+    const before = entryFor("checkout");
+    const calls: string[] = [];
+    try {
+      defineEntry("checkout", null);
+      const app = bootApp({ language: "ar", storage: { cart: cartOf(["1", 1]) } });
+      openCart(app, arabic);
+      app.respond("productByIDs", [entry("1")]);
+      app.press("CartCheckoutAr");
+      expect(app.shownCard("AllPagesAr")).toBe(11); // nothing happens yet
+      defineEntry("checkout", (tree, pressed) => {
+        calls.push(`${tree.lang} ${pressed?.id ?? ""}`);
+      });
+      app.press("CartCheckoutAr");
+      expect(calls).toEqual(["ar CartCheckoutAr"]);
+    } finally {
+      defineEntry("checkout", before ?? null);
+    }
   });
 });

@@ -23,12 +23,15 @@ const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/shop-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
+  // the shown pictures have loaded (or failed); a picture that is never fetched stops nobody
   await page.evaluate(async () => {
-    await Promise.all(
-      Array.from(document.images)
-        .filter((i) => !i.complete)
-        .map((i) => new Promise((done) => i.addEventListener("load", done, { once: true }))),
-    );
+    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
+    const settled = (i: HTMLImageElement) =>
+      new Promise((done) => {
+        i.addEventListener("load", done, { once: true });
+        i.addEventListener("error", done, { once: true });
+      });
+    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
   });
   await page.waitForTimeout(600); // the slide of the last move
   const path = await shot(page, info, `shop-${name}`);
@@ -208,3 +211,49 @@ for (const l of LANGS) {
     expect(await active()).toBe(second);
   });
 }
+
+test("en: an empty category, a category holding both, and a failed pricing", async ({ page, backend }) => {
+  await page.goto("/");
+  await page.getByText("English", { exact: true }).tap();
+  await maskDown(page);
+  const l = LANGS[0];
+  if (!l) throw new Error("no English");
+
+  // Footwear > Slippers has no products
+  await openMenu(page, l);
+  await byId(page, "FootWear_84").tap();
+  await page.locator('[id^="CatgButt-"][id$="_84_72"]').tap();
+  await expect(byId(page, "EmptyProd")).toHaveText("There are no products to list in this category.");
+  await expect(byId(page, "BackCollection")).toBeVisible();
+  await byId(page, "BackCollection").tap();
+
+  // Ghutras & Shemaghs holds a sub-category and products: only the products show
+  await openMenu(page, l);
+  await byId(page, "Collection_18").tap();
+  await page.locator('[id^="CatgButt-"][id$="_18_66"]').tap();
+  await expect(page.locator('[id^="Prod-"][id*="_18_66_"]').first()).toBeVisible();
+  await expect(page.locator('[id^="SubCatgButt-"]')).toHaveCount(0);
+  await expect(byId(page, "EmptyProd")).toHaveText("");
+
+  // a product into the cart, then the pricing fails: the alert, no Checkout, Update stays
+  const product = page.locator('[id^="Prod-"][id*="_18_66_"]').first();
+  const pid = ((await product.getAttribute("id")) ?? "").split("_").pop() ?? "";
+  await product.tap();
+  await maskDown(page);
+  await byId(page, `AddToCart_${pid}`).tap();
+  await closeAlert(page, "The product has been successfully added to your shopping cart!");
+  await backend.fault("productByIDs", "http500");
+  await openMenu(page, l);
+  await byId(page, "MenuLeft").getByText("Shopping Cart", { exact: true }).tap();
+  await maskDown(page);
+  await closeAlert(page, "The connection to the shop failed.");
+  await expect(byId(page, "CartCheckout")).toBeHidden();
+  await expect(byId(page, "CartUpdate")).toBeVisible();
+
+  // Update is the retry
+  await backend.fault("productByIDs", null);
+  await byId(page, "CartUpdate").tap();
+  await maskDown(page);
+  await expect(byId(page, `ItemCart_${pid}`)).toBeVisible();
+  await expect(byId(page, "CartCheckout")).toBeVisible();
+});
