@@ -29,7 +29,15 @@ import {
 import { configureBackend } from "./request";
 import { content_height, height_screen, width_screen } from "./settings";
 import { GenerateContentsHome } from "./startup";
-import { ARABIC_CARDS, ENGLISH_BUILD_ORDER, ENGLISH_CARDS, type PageName, type Tree, arabic, english } from "./tree";
+import {
+  ARABIC_CARDS,
+  ENGLISH_BUILD_ORDER,
+  ENGLISH_CARDS,
+  type PageName,
+  type Tree,
+  arabic,
+  english,
+} from "./tree";
 
 export interface LaunchOptions {
   /** The element the root fills (document.body in the app). */
@@ -58,8 +66,20 @@ export function GetPageLAnguages(): Container {
         cls: "logo-land",
         items: [new Picture({ src: "images/logo_land.png", mode: "width", width: width_screen / 2 + 80 })],
       }),
-      new Button({ text: "English", cls: "lang en", handler: () => { GoHome(); } }),
-      new Button({ text: "Arabic", cls: "lang ar", handler: () => { GoHomeAr(); } }),
+      new Button({
+        text: "English",
+        cls: "lang en",
+        handler: () => {
+          GoHome();
+        },
+      }),
+      new Button({
+        text: "Arabic",
+        cls: "lang ar",
+        handler: () => {
+          GoHomeAr();
+        },
+      }),
     ],
   });
 }

@@ -6,7 +6,14 @@
 // The launch runs every builder once per tree; a page without a builder gets an empty panel under
 // its page panel id, and `enter` of a page without an entry closes the menu and shows that card.
 
-import { Container, type Button, type CardContainer, type Component, getCmp, requireCmp } from "../platform/ui";
+import {
+  Container,
+  type Button,
+  type CardContainer,
+  type Component,
+  getCmp,
+  requireCmp,
+} from "../platform/ui";
 import { content_height, width_screen } from "./settings";
 import { type PageName, type Tree, arabic, english, PAGE_PANEL } from "./tree";
 
@@ -93,7 +100,8 @@ export function stackOf(tree: Tree): CardContainer {
  * or the menu. Showing the card already shown changes nothing.
  */
 export function showPage(tree: Tree, page: PageName, move: PageMove = "forward"): void {
-  const t = move === "forward" ? tree.forward : move === "back" ? tree.back : move === "fade" ? "fade" : "none";
+  const t =
+    move === "forward" ? tree.forward : move === "back" ? tree.back : move === "fade" ? "fade" : "none";
   stackOf(tree).setActiveItem(tree.card(page), t);
 }
 

@@ -152,7 +152,8 @@ export class AnswerError extends Error {
 
 /** The value as an object (not a list, not null). */
 export function asRecord(v: unknown, what = "answer"): Record<string, unknown> {
-  if (typeof v !== "object" || v === null || Array.isArray(v)) throw new AnswerError(`${what} is not an object`);
+  if (typeof v !== "object" || v === null || Array.isArray(v))
+    throw new AnswerError(`${what} is not an object`);
   return v as Record<string, unknown>;
 }
 

@@ -30,7 +30,13 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     en: "About Zeyora",
     ar: "حول زيورا",
     pictures: [
-      { src: "images/home/1_1.jpg", en: "Profile", ar: "نبذة عن الشركة", entry: "profile", target: "Information_4" },
+      {
+        src: "images/home/1_1.jpg",
+        en: "Profile",
+        ar: "نبذة عن الشركة",
+        entry: "profile",
+        target: "Information_4",
+      },
       { src: "images/home/1_2.jpg", en: "Store Locator", ar: "موقع المتجر", entry: "store" },
       { src: "images/home/1_3.jpg", en: "Careers", ar: "وظائف", entry: "profile", target: "Information_20" },
     ],
@@ -39,15 +45,35 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
     en: "Collections",
     ar: "التشكيلات",
     pictures: [
-      { src: "images/home/2_1.jpg", en: "Arabic Collections", ar: "التشكيلة العربية", entry: "collection", target: "Collection_18" },
-      { src: "images/home/2_2.jpg", en: "Footwear", ar: "الأحذية", entry: "collection", target: "FootWear_84" },
-      { src: "images/home/2_3.jpg", en: "Accessories", ar: "الاكسسوارات", entry: "collection", target: "Accessories_85" },
+      {
+        src: "images/home/2_1.jpg",
+        en: "Arabic Collections",
+        ar: "التشكيلة العربية",
+        entry: "collection",
+        target: "Collection_18",
+      },
+      {
+        src: "images/home/2_2.jpg",
+        en: "Footwear",
+        ar: "الأحذية",
+        entry: "collection",
+        target: "FootWear_84",
+      },
+      {
+        src: "images/home/2_3.jpg",
+        en: "Accessories",
+        ar: "الاكسسوارات",
+        entry: "collection",
+        target: "Accessories_85",
+      },
     ],
   },
   {
     en: "Book a Tailor",
     ar: "تحديد المواعيد",
-    pictures: [{ src: "images/home/3_1.jpg", en: "Book a Tailor", ar: "تحديد المواعيد", entry: "bookTailor" }],
+    pictures: [
+      { src: "images/home/3_1.jpg", en: "Book a Tailor", ar: "تحديد المواعيد", entry: "bookTailor" },
+    ],
   },
   {
     en: "Bespoke",

@@ -30,7 +30,13 @@ const COMPANY: readonly MenuRow[] = [
   { kind: "sub", en: "Contact Us", ar: "اتصل بنا", entry: "contact" },
   { kind: "sub", en: "Events", ar: "الفعاليات", entry: "events" },
   { kind: "sub", id: ["Information", 19], en: "Group Info", ar: "معلومات عن المجموعة", entry: "profile" },
-  { kind: "sub", id: ["Information", 20], en: "Careers at Zeyora", ar: "وظائف في شركة زيورا", entry: "profile" },
+  {
+    kind: "sub",
+    id: ["Information", 20],
+    en: "Careers at Zeyora",
+    ar: "وظائف في شركة زيورا",
+    entry: "profile",
+  },
 ];
 
 const BEFORE_COMPANY: readonly MenuRow[] = [
@@ -40,10 +46,31 @@ const BEFORE_COMPANY: readonly MenuRow[] = [
 
 const AFTER_COMPANY: readonly MenuRow[] = [
   { kind: "item", icon: "new", en: "New Arrivals", ar: "المعروضات الجديدة", entry: "newArrival" },
-  { kind: "item", icon: "collection", id: ["Collection", 18], en: "Arabic Collections", ar: "التشكيلة العربية", entry: "collection" },
+  {
+    kind: "item",
+    icon: "collection",
+    id: ["Collection", 18],
+    en: "Arabic Collections",
+    ar: "التشكيلة العربية",
+    entry: "collection",
+  },
   { kind: "item", icon: "bespoke", en: "Bespoke", ar: "الخياطة حسب الطلب", entry: "bespoke" },
-  { kind: "item", icon: "footwear", id: ["FootWear", 84], en: "Footwear", ar: "الأحذية", entry: "collection" },
-  { kind: "item", icon: "accessories", id: ["Accessories", 85], en: "Accessories", ar: "الاكسسوارات", entry: "collection" },
+  {
+    kind: "item",
+    icon: "footwear",
+    id: ["FootWear", 84],
+    en: "Footwear",
+    ar: "الأحذية",
+    entry: "collection",
+  },
+  {
+    kind: "item",
+    icon: "accessories",
+    id: ["Accessories", 85],
+    en: "Accessories",
+    ar: "الاكسسوارات",
+    entry: "collection",
+  },
   { kind: "item", icon: "booktailor", en: "Book a Tailor", ar: "تحديد المواعيد", entry: "bookTailor" },
   { kind: "heading", icon: "account", en: "My Account", ar: "منطقة العميل" },
 ];

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { CustomCarousel } from "../../src/app/carousel";
 import { manualClock } from "../../src/platform/testing";
-import { Carousel, Component, type DragState, resetRegistry, setTransitionsEnabled } from "../../src/platform/ui";
+import {
+  Carousel,
+  Component,
+  type DragState,
+  resetRegistry,
+  setTransitionsEnabled,
+} from "../../src/platform/ui";
 
 const SIZE = 300;
 
@@ -38,7 +44,13 @@ describe("CustomCarousel drag step", () => {
   test.each([
     ["first card, towards the previous card: the cards stay", 3, 0, [10, 40, 80], [0, 0, 0]],
     ["first card, towards the next: the cards follow", 3, 0, [-10, -40, -80], [-10, -40, -80]],
-    ["first card, turning back within the drag: the cards wait at the furthest point", 3, 0, [-50, -30, 20, -40, -60, -70], [-50, -50, -50, -50, -60, -70]],
+    [
+      "first card, turning back within the drag: the cards wait at the furthest point",
+      3,
+      0,
+      [-50, -30, 20, -40, -60, -70],
+      [-50, -50, -50, -50, -60, -70],
+    ],
     ["last card, towards the next card: the cards stay", 3, 2, [-10, -60], [0, 0]],
     ["last card, towards the previous: the cards follow", 3, 2, [15, 90], [15, 90]],
     ["last card, turning back: mirrored", 3, 2, [60, 20, 70, 80], [60, 60, 70, 80]],
@@ -129,9 +141,33 @@ describe("carousel base: drag end, code changes, cards", () => {
     ["a slow drag under half the size snaps back", 1, [[-100, 400]], 1],
     ["a slow drag past half the size moves to the next card", 1, [[-160, 400]], 2],
     ["a slow drag past half towards the previous card", 1, [[170, 400]], 0],
-    ["a flick of 0.3 px/ms moves on, however short", 1, [[-5, 10], [-35, 100]], 2],
-    ["a flick just under 0.3 px/ms does not", 1, [[-5, 10], [-29, 100]], 1],
-    ["a flick towards the previous card", 1, [[5, 10], [45, 100]], 0],
+    [
+      "a flick of 0.3 px/ms moves on, however short",
+      1,
+      [
+        [-5, 10],
+        [-35, 100],
+      ],
+      2,
+    ],
+    [
+      "a flick just under 0.3 px/ms does not",
+      1,
+      [
+        [-5, 10],
+        [-29, 100],
+      ],
+      1,
+    ],
+    [
+      "a flick towards the previous card",
+      1,
+      [
+        [5, 10],
+        [45, 100],
+      ],
+      0,
+    ],
     ["a single step measures nothing: its turn restarts the flick", 1, [[-100, 10]], 1],
     ["clamped at the first card", 0, [[200, 100]], 0],
     ["clamped at the last card (custom step keeps the cards at rest)", 2, [[-200, 50]], 2],
@@ -206,12 +242,27 @@ describe("carousel base: drag end, code changes, cards", () => {
 
 describe("gestures", () => {
   function pointer(type: string, target: EventTarget, x: number, y: number): void {
-    target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: 1, pointerType: "touch" }));
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        clientX: x,
+        clientY: y,
+        pointerId: 1,
+        pointerType: "touch",
+      }),
+    );
   }
 
   test("nested carousels with direction lock: a sideways drag moves the outer one, an upward drag the inner one", () => {
     const inner = make(3, { vertical: true, lock: true });
-    const outer = new CustomCarousel({ direction: "horizontal", directionLock: true, width: SIZE, height: SIZE, items: [inner.c, new Component()] });
+    const outer = new CustomCarousel({
+      direction: "horizontal",
+      directionLock: true,
+      width: SIZE,
+      height: SIZE,
+      items: [inner.c, new Component()],
+    });
     document.body.appendChild(outer.el);
     const target = inner.c.getCards()[0]?.el ?? inner.c.el;
 

@@ -19,7 +19,9 @@ describe("back button and quit dialog", () => {
   test("asks 'Do you want to quit' / 'Zeyora' / 'OK,Cancel' on the start page, before device-ready", () => {
     const app = bootApp();
     app.backButton();
-    expect(app.bridge.confirms.map((c) => [c.message, c.title, c.labels])).toEqual([["Do you want to quit", "Zeyora", "OK,Cancel"]]);
+    expect(app.bridge.confirms.map((c) => [c.message, c.title, c.labels])).toEqual([
+      ["Do you want to quit", "Zeyora", "OK,Cancel"],
+    ]);
   });
 
   test.each([

@@ -42,23 +42,40 @@ describe("home as built", () => {
     );
     expect(home.getActiveIndex()).toBe(tree.ar ? 3 : 0);
     expect(home.directionLock && home.axis === "x").toBe(true);
-    for (const [s, n] of [[0, 3], [1, 3], [2, 1], [3, 1]] as const) {
+    for (const [s, n] of [
+      [0, 3],
+      [1, 3],
+      [2, 1],
+      [3, 1],
+    ] as const) {
       const sub = pictures(app, tree, s);
-      expect([sub.getLastIndex() + 1, sub.getActiveIndex(), sub.axis, sub.directionLock, sub.hasCls("carousel-vert")]).toEqual([n, 0, "y", true, true]);
+      expect([
+        sub.getLastIndex() + 1,
+        sub.getActiveIndex(),
+        sub.axis,
+        sub.directionLock,
+        sub.hasCls("carousel-vert"),
+      ]).toEqual([n, 0, "y", true, true]);
     }
-    expect(pictures(app, tree, 1).getCards().map((c) => c.el.getAttribute("src"))).toEqual([
-      "images/home/2_1.jpg",
-      "images/home/2_2.jpg",
-      "images/home/2_3.jpg",
-    ]);
-    expect(titles(app, tree)).toEqual(tree.ar ? ["حول زيورا", "نبذة عن الشركة"] : ["About Zeyora", "Profile"]);
+    expect(
+      pictures(app, tree, 1)
+        .getCards()
+        .map((c) => c.el.getAttribute("src")),
+    ).toEqual(["images/home/2_1.jpg", "images/home/2_2.jpg", "images/home/2_3.jpg"]);
+    expect(titles(app, tree)).toEqual(
+      tree.ar ? ["حول زيورا", "نبذة عن الشركة"] : ["About Zeyora", "Profile"],
+    );
     expect(state.targetPage).toBe("Information_4");
     // The turned text's box: content_height - 100 as built, - 80 after a change.
     const box = app.cmp(tree.id("TitleSectionCarousel")).el.querySelector(".rotated");
     expect(box?.classList.contains("changed")).toBe(false);
     show(app, tree, 1);
-    expect(app.cmp(tree.id("TitleSectionCarousel")).el.querySelector(".rotated")?.classList.contains("changed")).toBe(true);
-    expect(app.cmp("HomePanel" + (tree.ar ? "Ar" : "")).el.style.getPropertyValue("--content-height")).toBe(`${String(content_height)}px`);
+    expect(
+      app.cmp(tree.id("TitleSectionCarousel")).el.querySelector(".rotated")?.classList.contains("changed"),
+    ).toBe(true);
+    expect(app.cmp("HomePanel" + (tree.ar ? "Ar" : "")).el.style.getPropertyValue("--content-height")).toBe(
+      `${String(content_height)}px`,
+    );
   });
 });
 
@@ -86,37 +103,43 @@ describe("section and picture changes", () => {
     Bespoke: "الخياطة حسب الطلب",
   };
 
-  test.each([english, arabic])("titles, target and what the title button opens, picture by picture (%#)", (tree) => {
-    const app = bootApp({ language: tree.lang });
-    const calls = spyAll();
-    for (const [s, p, section, sub, entry, target] of EN) {
-      state.targetPage = "unchanged";
-      // Enter the section from another one, so its change runs, then move to the picture.
-      show(app, tree, s === 0 ? 1 : 0);
-      state.targetPage = "unchanged";
-      show(app, tree, s, p);
-      const t = (en: string): string => (tree.ar ? (AR_TEXTS[en] ?? en) : en);
-      expect(titles(app, tree), `${String(s)}_${String(p)}`).toEqual([t(section), t(sub)]);
-      if (target !== null) expect(state.targetPage).toBe(target);
-      app.press(tree.id("TitleSubSectionCarousel"));
-      expect(calls.at(-1)).toEqual([entry, tree.lang, tree.id("TitleSubSectionCarousel")]);
-    }
-    expect(calls).toHaveLength(EN.length);
-  });
+  test.each([english, arabic])(
+    "titles, target and what the title button opens, picture by picture (%#)",
+    (tree) => {
+      const app = bootApp({ language: tree.lang });
+      const calls = spyAll();
+      for (const [s, p, section, sub, entry, target] of EN) {
+        state.targetPage = "unchanged";
+        // Enter the section from another one, so its change runs, then move to the picture.
+        show(app, tree, s === 0 ? 1 : 0);
+        state.targetPage = "unchanged";
+        show(app, tree, s, p);
+        const t = (en: string): string => (tree.ar ? (AR_TEXTS[en] ?? en) : en);
+        expect(titles(app, tree), `${String(s)}_${String(p)}`).toEqual([t(section), t(sub)]);
+        if (target !== null) expect(state.targetPage).toBe(target);
+        app.press(tree.id("TitleSubSectionCarousel"));
+        expect(calls.at(-1)).toEqual([entry, tree.lang, tree.id("TitleSubSectionCarousel")]);
+      }
+      expect(calls).toHaveLength(EN.length);
+    },
+  );
 
-  test.each([english, arabic])("leaving the company at Careers and coming back shows Profile again (%#)", (tree) => {
-    const app = bootApp({ language: tree.lang });
-    const calls = spyAll();
-    show(app, tree, 0, 2);
-    expect(state.targetPage).toBe("Information_20");
-    show(app, tree, 1);
-    show(app, tree, 0);
-    expect(pictures(app, tree, 0).getActiveIndex()).toBe(0);
-    expect(titles(app, tree)[1]).toBe(tree.t("Profile", "نبذة عن الشركة"));
-    expect(state.targetPage).toBe("Information_4");
-    app.press(tree.id("TitleSubSectionCarousel"));
-    expect(calls).toEqual([["profile", tree.lang, tree.id("TitleSubSectionCarousel")]]);
-  });
+  test.each([english, arabic])(
+    "leaving the company at Careers and coming back shows Profile again (%#)",
+    (tree) => {
+      const app = bootApp({ language: tree.lang });
+      const calls = spyAll();
+      show(app, tree, 0, 2);
+      expect(state.targetPage).toBe("Information_20");
+      show(app, tree, 1);
+      show(app, tree, 0);
+      expect(pictures(app, tree, 0).getActiveIndex()).toBe(0);
+      expect(titles(app, tree)[1]).toBe(tree.t("Profile", "نبذة عن الشركة"));
+      expect(state.targetPage).toBe("Information_4");
+      app.press(tree.id("TitleSubSectionCarousel"));
+      expect(calls).toEqual([["profile", tree.lang, tree.id("TitleSubSectionCarousel")]]);
+    },
+  );
 
   test("the collections keep their entry across pictures; the Arabic home's first swipe to the right brings the collections", () => {
     const app = bootApp({ language: "ar" });

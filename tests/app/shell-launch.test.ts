@@ -13,7 +13,15 @@ import {
   type EntryFn,
   type PageBuilder,
 } from "../../src/app/pages";
-import { ARABIC_CARDS, ENGLISH_CARDS, type PageName, type Tree, arabic, english, trees } from "../../src/app/tree";
+import {
+  ARABIC_CARDS,
+  ENGLISH_CARDS,
+  type PageName,
+  type Tree,
+  arabic,
+  english,
+  trees,
+} from "../../src/app/tree";
 import { type Button, Container, type CardContainer, type Component, getCmp } from "../../src/platform/ui";
 
 const ALL_PAGES = ENGLISH_CARDS;
@@ -43,7 +51,11 @@ describe("launch", () => {
     expect(app.root.id).toBe("launchPage");
     expect(app.root.hasCls("launchPage")).toBe(true);
     expect(app.shownCard("launchPage")).toBe(0);
-    expect(app.root.getItems().map((c) => c.id)).toEqual(["PageLAnguages", "EnglishContent", "ArabicContent"]);
+    expect(app.root.getItems().map((c) => c.id)).toEqual([
+      "PageLAnguages",
+      "EnglishContent",
+      "ArabicContent",
+    ]);
     for (const tree of trees) {
       const root = app.cmp<Container>(tree.root);
       expect(root.getItems().map((c) => c.id)).toEqual([
@@ -79,7 +91,10 @@ describe("launch", () => {
       [arabic, ARABIC_CARDS],
     ];
     for (const [tree, cards] of cases) {
-      const ids = app.cmp<CardContainer>(tree.stack).getItems().map((c) => c.id);
+      const ids = app
+        .cmp<CardContainer>(tree.stack)
+        .getItems()
+        .map((c) => c.id);
       expect(ids).toEqual(cards.map((p) => tree.panel(p)));
     }
     // The pages whose card differs between the two stacks.
@@ -111,8 +126,23 @@ describe("launch", () => {
     }
     expect(calls.slice(0, 17)).toEqual(
       [
-        "home", "profile", "campaign", "store", "contact", "events", "collection", "newArrival", "bookTailor",
-        "login", "register", "addressBook", "wishList", "orderHistory", "cart", "checkout", "bespoke",
+        "home",
+        "profile",
+        "campaign",
+        "store",
+        "contact",
+        "events",
+        "collection",
+        "newArrival",
+        "bookTailor",
+        "login",
+        "register",
+        "addressBook",
+        "wishList",
+        "orderHistory",
+        "cart",
+        "checkout",
+        "bespoke",
       ].map((p) => `en:${p}`),
     );
     expect(calls.slice(17)).toEqual(ARABIC_CARDS.map((p) => `ar:${p}`));

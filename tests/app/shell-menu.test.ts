@@ -28,7 +28,8 @@ function rows(app: App, tree: Tree): Array<[string, string, string]> {
   const out: Array<[string, string, string]> = [];
   for (const item of list.getItems()) {
     if (item.id === tree.id("SubMenuCompany")) {
-      for (const sub of app.cmp<Container>(item.id).getItems()) out.push([sub.getText(), sub.el.className.replace(/ ?ui-[a-z-]+/g, "").trim(), sub.id]);
+      for (const sub of app.cmp<Container>(item.id).getItems())
+        out.push([sub.getText(), sub.el.className.replace(/ ?ui-[a-z-]+/g, "").trim(), sub.id]);
     } else if (item.id !== tree.id("SubMenuAccount")) {
       out.push([item.getText(), item.el.className.replace(/ ?ui-[a-z-]+/g, "").trim(), item.id]);
     }
@@ -91,12 +92,17 @@ describe("side menu", () => {
   test.each([english, arabic])("structure: header, list, account group last; sizes (%#)", (tree) => {
     const app = bootApp();
     const menu = app.cmp<Container>(tree.id("MenuLeft"));
-    expect([menu.el.style.width, menu.el.style.height]).toEqual([`${String(MENU_WIDTH)}px`, `${String(height_screen)}px`]);
+    expect([menu.el.style.width, menu.el.style.height]).toEqual([
+      `${String(MENU_WIDTH)}px`,
+      `${String(height_screen)}px`,
+    ]);
     const inside = app.cmp<Container>(tree.id("menuInside"));
     const [header, list] = inside.getItems();
     expect(list?.id).toBe(tree.id("LeftMenuList"));
     expect(list?.el.style.height).toBe(`${String(content_height)}px`);
-    const headerItems = (header as Container).getItems().map((c) => (c.hasCls("close") ? "close" : c.getText()));
+    const headerItems = (header as Container)
+      .getItems()
+      .map((c) => (c.hasCls("close") ? "close" : c.getText()));
     // Mirrored by the tree's direction: the Arabic title stands at the right.
     expect(headerItems).toEqual([tree.t("MENU", "القائمة"), "close"]);
     const items = app.cmp<Container>(tree.id("LeftMenuList")).getItems();
@@ -117,42 +123,88 @@ describe("side menu", () => {
     expect([menu.isHidden(), menu.el.style.width]).toEqual([true, `${String(MENU_WIDTH)}px`]);
   });
 
-  test.each([english, arabic])("items run their entries with the pressed item; the ids tell the shared ones apart (%#)", (tree) => {
-    const app = bootApp({ language: tree.lang });
-    const calls: Array<[string, string, string | undefined]> = [];
-    for (const e of ["profile", "campaign", "store", "contact", "events", "newArrival", "collection", "bespoke", "bookTailor"]) spy(e, calls);
-    const press = (text: string): void => {
-      openMenu(tree);
-      app.pressText(tree.id("LeftMenuList"), text);
-    };
-    const labels = tree.ar
-      ? ["نبذة عن الشركة", "حملة التسويق", "موقع المتجر", "اتصل بنا", "الفعاليات", "معلومات عن المجموعة", "وظائف في شركة زيورا", "المعروضات الجديدة", "التشكيلة العربية", "الخياطة حسب الطلب", "الأحذية", "الاكسسوارات", "تحديد المواعيد"]
-      : ["Profile", "Campaign", "Store Locator", "Contact Us", "Events", "Group Info", "Careers at Zeyora", "New Arrivals", "Arabic Collections", "Bespoke", "Footwear", "Accessories", "Book a Tailor"];
-    for (const l of labels) press(l);
-    const l = tree.lang;
-    expect(calls).toEqual([
-      ["profile", l, tree.sub("Information", 4)],
-      ["campaign", l, ""],
-      ["store", l, ""],
-      ["contact", l, ""],
-      ["events", l, ""],
-      ["profile", l, tree.sub("Information", 19)],
-      ["profile", l, tree.sub("Information", 20)],
-      ["newArrival", l, ""],
-      ["collection", l, tree.sub("Collection", 18)],
-      ["bespoke", l, ""],
-      ["collection", l, tree.sub("FootWear", 84)],
-      ["collection", l, tree.sub("Accessories", 85)],
-      ["bookTailor", l, ""],
-    ]);
-  });
+  test.each([english, arabic])(
+    "items run their entries with the pressed item; the ids tell the shared ones apart (%#)",
+    (tree) => {
+      const app = bootApp({ language: tree.lang });
+      const calls: Array<[string, string, string | undefined]> = [];
+      for (const e of [
+        "profile",
+        "campaign",
+        "store",
+        "contact",
+        "events",
+        "newArrival",
+        "collection",
+        "bespoke",
+        "bookTailor",
+      ])
+        spy(e, calls);
+      const press = (text: string): void => {
+        openMenu(tree);
+        app.pressText(tree.id("LeftMenuList"), text);
+      };
+      const labels = tree.ar
+        ? [
+            "نبذة عن الشركة",
+            "حملة التسويق",
+            "موقع المتجر",
+            "اتصل بنا",
+            "الفعاليات",
+            "معلومات عن المجموعة",
+            "وظائف في شركة زيورا",
+            "المعروضات الجديدة",
+            "التشكيلة العربية",
+            "الخياطة حسب الطلب",
+            "الأحذية",
+            "الاكسسوارات",
+            "تحديد المواعيد",
+          ]
+        : [
+            "Profile",
+            "Campaign",
+            "Store Locator",
+            "Contact Us",
+            "Events",
+            "Group Info",
+            "Careers at Zeyora",
+            "New Arrivals",
+            "Arabic Collections",
+            "Bespoke",
+            "Footwear",
+            "Accessories",
+            "Book a Tailor",
+          ];
+      for (const l of labels) press(l);
+      const l = tree.lang;
+      expect(calls).toEqual([
+        ["profile", l, tree.sub("Information", 4)],
+        ["campaign", l, ""],
+        ["store", l, ""],
+        ["contact", l, ""],
+        ["events", l, ""],
+        ["profile", l, tree.sub("Information", 19)],
+        ["profile", l, tree.sub("Information", 20)],
+        ["newArrival", l, ""],
+        ["collection", l, tree.sub("Collection", 18)],
+        ["bespoke", l, ""],
+        ["collection", l, tree.sub("FootWear", 84)],
+        ["collection", l, tree.sub("Accessories", 85)],
+        ["bookTailor", l, ""],
+      ]);
+    },
+  );
 
   test("the close button and the items have the pressed class; the headings none", () => {
     const app = bootApp({ language: "en" });
     openMenu(english);
     const list = app.cmp("LeftMenuList").el;
-    const heading = Array.from(list.querySelectorAll<HTMLElement>(".menu-item")).find((b) => b.textContent === "About Zeyora");
-    const item = Array.from(list.querySelectorAll<HTMLElement>(".menu-item")).find((b) => b.textContent === "New Arrivals");
+    const heading = Array.from(list.querySelectorAll<HTMLElement>(".menu-item")).find(
+      (b) => b.textContent === "About Zeyora",
+    );
+    const item = Array.from(list.querySelectorAll<HTMLElement>(".menu-item")).find(
+      (b) => b.textContent === "New Arrivals",
+    );
     const opts = { bubbles: true, pointerId: 3, pointerType: "touch" } as const;
     heading?.dispatchEvent(new PointerEvent("pointerdown", opts));
     expect(heading?.classList.contains("Pressed")).toBe(false);

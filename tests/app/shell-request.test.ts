@@ -21,9 +21,31 @@ describe("request keys", () => {
   test("route, the action's keys in order, lang_id 2 for the nine actions in Arabic only, callback last", () => {
     const app = bootApp();
     const rows: Array<[Tree, string, Array<[string, string]>]> = [];
-    for (const action of ["category", "product", "latest", "productByIDs", "GetOrderHistory", "pages", "events", "bespoke_fabric_cat", "bespoke_fabric", "campaign", "get_client_info", "checkOut"]) {
+    for (const action of [
+      "category",
+      "product",
+      "latest",
+      "productByIDs",
+      "GetOrderHistory",
+      "pages",
+      "events",
+      "bespoke_fabric_cat",
+      "bespoke_fabric",
+      "campaign",
+      "get_client_info",
+      "checkOut",
+    ]) {
       for (const tree of [english, arabic]) {
-        backend({ tree, action, keys: [["b", "2"], ["a", 1]], mask: null, onAnswer: noop });
+        backend({
+          tree,
+          action,
+          keys: [
+            ["b", "2"],
+            ["a", 1],
+          ],
+          mask: null,
+          onAnswer: noop,
+        });
         const lang: Array<[string, string]> = tree.ar && LANG_ACTIONS.has(action) ? [["lang_id", "2"]] : [];
         rows.push([tree, action, [["route", "json/json/" + action], ["b", "2"], ["a", "1"], ...lang]]);
       }
@@ -32,9 +54,17 @@ describe("request keys", () => {
     expect(app.transport.requests.every((r) => r.keys().at(-1) === "callback")).toBe(true);
     expect(app.transport.requests.every((r) => r.endpoint === endpoint())).toBe(true);
     expect(endpoint()).toBe(path_site + "index.php");
-    expect([...LANG_ACTIONS].sort()).toEqual(
-      ["GetOrderHistory", "bespoke_fabric", "bespoke_fabric_cat", "category", "events", "latest", "pages", "product", "productByIDs"],
-    );
+    expect([...LANG_ACTIONS].sort()).toEqual([
+      "GetOrderHistory",
+      "bespoke_fabric",
+      "bespoke_fabric_cat",
+      "category",
+      "events",
+      "latest",
+      "pages",
+      "product",
+      "productByIDs",
+    ]);
   });
 
   test("pages: the information page's request puts lang_id right after route; the others keep it last", () => {
@@ -42,18 +72,50 @@ describe("request keys", () => {
     const info = [["information_id", 4]] as const;
     backend({ tree: english, action: "pages", keys: info, mask: "Loading", langFirst: true, onAnswer: noop });
     backend({ tree: arabic, action: "pages", keys: info, mask: "Loading", langFirst: true, onAnswer: noop });
-    backend({ tree: arabic, action: "pages", keys: [["information_id", 8]], mask: "Loading", onAnswer: noop });
+    backend({
+      tree: arabic,
+      action: "pages",
+      keys: [["information_id", 8]],
+      mask: "Loading",
+      onAnswer: noop,
+    });
     expect(app.requests("pages").map((r) => r.keys)).toEqual([
-      [["route", "json/json/pages"], ["information_id", "4"]],
-      [["route", "json/json/pages"], ["lang_id", "2"], ["information_id", "4"]],
-      [["route", "json/json/pages"], ["information_id", "8"], ["lang_id", "2"]],
+      [
+        ["route", "json/json/pages"],
+        ["information_id", "4"],
+      ],
+      [
+        ["route", "json/json/pages"],
+        ["lang_id", "2"],
+        ["information_id", "4"],
+      ],
+      [
+        ["route", "json/json/pages"],
+        ["information_id", "8"],
+        ["lang_id", "2"],
+      ],
     ]);
   });
 
   test("an unset value goes out as an empty value, in its place", () => {
     const app = bootApp();
-    backend({ tree: english, action: "login", keys: [["email", "a@b.cc"], ["password", "p+w"], ["udid", undefined]], mask: "sending...", onAnswer: noop });
-    expect(app.requests("login")[0]?.keys).toEqual([["route", "json/json/login"], ["email", "a@b.cc"], ["password", "p+w"], ["udid", ""]]);
+    backend({
+      tree: english,
+      action: "login",
+      keys: [
+        ["email", "a@b.cc"],
+        ["password", "p+w"],
+        ["udid", undefined],
+      ],
+      mask: "sending...",
+      onAnswer: noop,
+    });
+    expect(app.requests("login")[0]?.keys).toEqual([
+      ["route", "json/json/login"],
+      ["email", "a@b.cc"],
+      ["password", "p+w"],
+      ["udid", ""],
+    ]);
     expect(app.lastRequest("login").url).toContain("password=p%2Bw&udid=&callback=");
   });
 });
@@ -62,7 +124,13 @@ describe("the mask", () => {
   test("up with its text while the request is out, down after the handler; none for a request without mask", () => {
     const app = bootApp();
     const seen: Array<{ up: boolean; text: string }> = [];
-    backend({ tree: arabic, action: "category", keys: [["path", "18"]], mask: "Loading", onAnswer: () => seen.push(app.mask()) });
+    backend({
+      tree: arabic,
+      action: "category",
+      keys: [["path", "18"]],
+      mask: "Loading",
+      onAnswer: () => seen.push(app.mask()),
+    });
     expect(app.mask()).toEqual({ up: true, text: "Loading" });
     app.respond("category", []);
     expect(seen).toEqual([{ up: true, text: "Loading" }]); // the handler runs under the mask
@@ -91,7 +159,13 @@ describe("the mask", () => {
       action: "login",
       mask: "sending...",
       onAnswer: () => {
-        backend({ tree: english, action: "get_client_info", keys: [["customer_id", "7"]], mask: "Loading", onAnswer: noop });
+        backend({
+          tree: english,
+          action: "get_client_info",
+          keys: [["customer_id", "7"]],
+          mask: "Loading",
+          onAnswer: noop,
+        });
       },
     });
     app.respond("login", { customer_id: "7" });
@@ -104,7 +178,14 @@ describe("the mask", () => {
     const app = bootApp();
     const m = shareMask("restore");
     for (const tree of [english, arabic]) {
-      backend({ tree, action: "get_client_info", keys: [["customer_id", "7"]], mask: "Loading", share: m, onAnswer: noop });
+      backend({
+        tree,
+        action: "get_client_info",
+        keys: [["customer_id", "7"]],
+        mask: "Loading",
+        share: m,
+        onAnswer: noop,
+      });
     }
     const [first, second] = app.pending("get_client_info");
     if (!first || !second) throw new Error("two requests expected");
@@ -117,22 +198,39 @@ describe("the mask", () => {
     expect(app.mask().up).toBe(false);
   });
 
-  test.each(["country first", "addresses first"])("removeMask false: only the partner's answer takes the mask down (%s)", (order) => {
-    const app = bootApp();
-    const m = shareMask("checkout");
-    backend({ tree: english, action: "country", mask: "Loading", share: m, removeMask: false, onAnswer: noop });
-    backend({ tree: english, action: "get_client_addresses", keys: [["customer_id", "7"]], mask: "Loading", share: m, onAnswer: noop });
-    if (order === "country first") {
-      app.respond("country", []);
-      expect(app.mask().up).toBe(true);
-      app.respond("get_client_addresses", []);
-    } else {
-      app.respond("get_client_addresses", []);
+  test.each(["country first", "addresses first"])(
+    "removeMask false: only the partner's answer takes the mask down (%s)",
+    (order) => {
+      const app = bootApp();
+      const m = shareMask("checkout");
+      backend({
+        tree: english,
+        action: "country",
+        mask: "Loading",
+        share: m,
+        removeMask: false,
+        onAnswer: noop,
+      });
+      backend({
+        tree: english,
+        action: "get_client_addresses",
+        keys: [["customer_id", "7"]],
+        mask: "Loading",
+        share: m,
+        onAnswer: noop,
+      });
+      if (order === "country first") {
+        app.respond("country", []);
+        expect(app.mask().up).toBe(true);
+        app.respond("get_client_addresses", []);
+      } else {
+        app.respond("get_client_addresses", []);
+        expect(app.mask().up).toBe(false);
+        app.respond("country", []);
+      }
       expect(app.mask().up).toBe(false);
-      app.respond("country", []);
-    }
-    expect(app.mask().up).toBe(false);
-  });
+    },
+  );
 
   test("removeMask false without a share token leaves the mask to the request that owns it", () => {
     const app = bootApp();
@@ -244,7 +342,15 @@ describe("failure path", () => {
     });
     app.fail("events", "network");
     expect(app.alerts()).toEqual([]);
-    backend({ tree: english, action: "events", mask: "Loading", onAnswer: noop, onFailure: (_k, common) => { common(); } });
+    backend({
+      tree: english,
+      action: "events",
+      mask: "Loading",
+      onAnswer: noop,
+      onFailure: (_k, common) => {
+        common();
+      },
+    });
     app.fail("events", "timeout");
     expect(kinds).toEqual(["network", "false"]);
     expect(app.alerts()).toHaveLength(1);
@@ -253,7 +359,14 @@ describe("failure path", () => {
   test("a time-out of the client itself ends in the failure path; a late answer is ignored", async () => {
     const app = bootApp({ timeoutMs: 20 });
     let answered = false;
-    backend({ tree: english, action: "campaign", mask: "Loading", onAnswer: () => { answered = true; } });
+    backend({
+      tree: english,
+      action: "campaign",
+      mask: "Loading",
+      onAnswer: () => {
+        answered = true;
+      },
+    });
     const req = app.lastRequest("campaign");
     await new Promise((r) => setTimeout(r, 40));
     expect([app.mask().up, app.alerts().length, req.abandoned]).toEqual([false, 1, true]);

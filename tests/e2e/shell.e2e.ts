@@ -46,7 +46,11 @@ function trackShift(page: Page, carouselId: string, axis: "x" | "y"): Promise<nu
 }
 
 /** A touch drag held down (no release yet), through CDP. */
-async function holdDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<() => Promise<void>> {
+async function holdDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<() => Promise<void>> {
   const s = await page.context().newCDPSession(page);
   const pt = (x: number, y: number) => [{ x, y, id: 7, radiusX: 1, radiusY: 1, force: 1 }];
   await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pt(from.x, from.y) });
@@ -65,9 +69,19 @@ async function holdDrag(page: Page, from: { x: number; y: number }, to: { x: num
 }
 
 const sideways = (dir: "left" | "right") =>
-  dir === "left" ? [{ x: 340, y: MID_Y }, { x: 60, y: MID_Y }] : [{ x: 160, y: MID_Y }, { x: 380, y: MID_Y }];
+  dir === "left"
+    ? [
+        { x: 340, y: MID_Y },
+        { x: 60, y: MID_Y },
+      ]
+    : [
+        { x: 160, y: MID_Y },
+        { x: 380, y: MID_Y },
+      ];
 
-test("English: start page, home swipes sideways and up and down, the first card's edge, the menu", async ({ page }, info) => {
+test("English: start page, home swipes sideways and up and down, the first card's edge, the menu", async ({
+  page,
+}, info) => {
   await page.goto("/");
   await expect(page.locator("#PageLAnguages")).toBeVisible();
   await expect(page.locator(".ui-mask")).toHaveCount(0);
@@ -121,7 +135,9 @@ test("English: start page, home swipes sideways and up and down, the first card'
   await expect(menu).toBeHidden();
 });
 
-test("Arabic: mirrored home starting on its last card, swipes, the menu from the right", async ({ page }, info) => {
+test("Arabic: mirrored home starting on its last card, swipes, the menu from the right", async ({
+  page,
+}, info) => {
   await page.goto("/");
   await page.locator("#PageLAnguages .lang.ar").tap();
   await expect(page.locator("#HomeCarouselAr")).toBeVisible();
@@ -142,7 +158,10 @@ test("Arabic: mirrored home starting on its last card, swipes, the menu from the
   expect(await activeDot(page, "HomeCarouselAr")).toBe(3);
 
   // A swipe towards the right brings the collections.
-  const [a, b] = [{ x: 30, y: MID_Y }, { x: 300, y: MID_Y }];
+  const [a, b] = [
+    { x: 30, y: MID_Y },
+    { x: 300, y: MID_Y },
+  ];
   await swipe(page, a, b);
   await settled(page);
   expect(await activeDot(page, "HomeCarouselAr")).toBe(2);
@@ -165,7 +184,10 @@ test("Arabic: mirrored home starting on its last card, swipes, the menu from the
   await expect(page.locator("#MenuLeftAr")).toBeHidden();
 });
 
-test("a failed request takes the mask down and says so, in the tree's language", async ({ page, backend }, info) => {
+test("a failed request takes the mask down and says so, in the tree's language", async ({
+  page,
+  backend,
+}, info) => {
   await backend.fault("category", "http500");
   await page.goto("/");
   await page.locator("#PageLAnguages .lang.en").tap();
@@ -177,7 +199,9 @@ test("a failed request takes the mask down and says so, in the tree's language",
   await expect(alert).toBeVisible();
   await expect(page.locator(".ui-mask")).toHaveCount(0);
   await expect(alert.locator(".ui-alert-title")).toHaveText("Zeyora");
-  await expect(alert.locator(".ui-alert-text")).toHaveText("The connection to the shop failed. Please try again.");
+  await expect(alert.locator(".ui-alert-text")).toHaveText(
+    "The connection to the shop failed. Please try again.",
+  );
   await keep(page, info, "failure-alert-en");
   await alert.locator(".ui-alert-ok").tap();
   await expect(alert).toHaveCount(0);
@@ -192,6 +216,8 @@ test("a failed request takes the mask down and says so, in the tree's language",
   await expect(alert).toBeVisible();
   await expect(page.locator(".ui-mask")).toHaveCount(0);
   await expect(alert.locator(".ui-alert-title")).toHaveText("زيورا");
-  await expect(alert.locator(".ui-alert-text .rtl")).toHaveText("تعذّر الاتصال بالمتجر. يرجى المحاولة مرة أخرى.");
+  await expect(alert.locator(".ui-alert-text .rtl")).toHaveText(
+    "تعذّر الاتصال بالمتجر. يرجى المحاولة مرة أخرى.",
+  );
   await keep(page, info, "failure-alert-ar");
 });

@@ -361,19 +361,27 @@ export class Carousel extends Container {
         this.down(e.clientX, e.clientY, e.pointerId, true);
       });
     } else {
-      el.addEventListener("touchstart", (e) => {
-        const t = e.touches[0];
-        if (t) this.down(t.clientX, t.clientY, null, false);
-      }, { passive: true });
+      el.addEventListener(
+        "touchstart",
+        (e) => {
+          const t = e.touches[0];
+          if (t) this.down(t.clientX, t.clientY, null, false);
+        },
+        { passive: true },
+      );
     }
     // A press that ends a drag is not a tap: swallow its click before it reaches a button.
-    el.addEventListener("click", (e) => {
-      if (this.suppressClick) {
-        this.suppressClick = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }
-    }, true);
+    el.addEventListener(
+      "click",
+      (e) => {
+        if (this.suppressClick) {
+          this.suppressClick = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      },
+      true,
+    );
     this.track.addEventListener("transitionend", () => {
       this.settling = false;
     });
@@ -470,4 +478,3 @@ export class Carousel extends Container {
     super.destroy();
   }
 }
-
