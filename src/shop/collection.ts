@@ -66,7 +66,7 @@ function text(o: Record<string, unknown>, key: string): string {
   }
 }
 
-/** A path of one to three category ids, none empty. */
+/** A path of one to four category ids, none empty (a fourth level is shown, and asks for three). */
 function usablePath(p: string): boolean {
   return /^[^_\s]+(?:_[^_\s]+){0,3}$/.test(p);
 }
@@ -138,7 +138,6 @@ function tileButton(cfg: {
     iconWidth: cfg.width,
     ...(cfg.pictureHeight === undefined ? {} : { iconHeight: cfg.pictureHeight }),
     html: `<div class="title">${sanitize(cfg.title)}</div>`,
-    pressedCls: null,
     handler: cfg.handler,
   });
 }
@@ -323,20 +322,21 @@ function showProducts(tree: Tree, products: ProductSummary[], path: string, from
   left.removeAll();
   right.removeAll();
   const w = gridWidth();
-  products.forEach((p, i) => {
-    (i % 2 === 0 ? left : right).add(
-      tileButton({
-        id: productButtonId(tree, i, path, p.product_id),
-        cls: "products-button",
-        width: w,
-        picture: imageUrl(p.thumb),
-        title: p.name,
-        handler: (b) => {
-          goProductDetails(tree, b);
-        },
-      }),
-    );
-  });
+  const tiles = products.map((p, i) =>
+    tileButton({
+      id: productButtonId(tree, i, path, p.product_id),
+      cls: "products-button",
+      width: w,
+      picture: imageUrl(p.thumb),
+      title: p.name,
+      handler: (b) => {
+        goProductDetails(tree, b);
+      },
+    }),
+  );
+  const [first, second] = splitColumns(tiles);
+  left.add(...first);
+  right.add(...second);
   if (products.length === 0) {
     empty.add(
       new Component({

@@ -272,7 +272,9 @@ export function goProductDetails(tree: Tree, pressed: Button): void {
     ],
     mask: "Loading",
     onAnswer: (value) => {
-      const p = readProduct(value);
+      const read = readProduct(value);
+      // the card's ids carry the product id: the one asked for when the answer leaves it out
+      const p = read.product_id === "" ? { ...read, product_id: press.productId } : read;
       current_product = p;
       fillCard(tree, p);
     },
