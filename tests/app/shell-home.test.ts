@@ -158,6 +158,15 @@ describe("section and picture changes", () => {
     expect(state.targetPage).toBe("Accessories_85");
   });
 
+  test("harness drag: sideways through the English sections, up through a section's pictures", () => {
+    const app = bootApp({ language: "en" });
+    expect(app.drag("HomeCarousel", [-60, -160, -260])).toBe(1);
+    expect(app.drag("SubCarousel_1", [-100, -250, -420])).toBe(1);
+    expect(titles(app, english)).toEqual(["Collections", "Footwear"]);
+    expect(app.drag("HomeCarousel", [50, 120, 200])).toBe(0);
+    expect(titles(app, english)).toEqual(["About Zeyora", "Profile"]);
+  });
+
   test("the English home cannot be dragged to the right on its first section; one-picture sections never move", () => {
     const app = bootApp({ language: "en" });
     const home = sections(app, english);

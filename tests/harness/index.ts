@@ -31,6 +31,7 @@ import {
   type AlertInfo,
   Button,
   type CardContainer,
+  Carousel,
   type Component,
   alertHistory,
   alertState,
@@ -107,6 +108,11 @@ export interface App {
   type(id: string, text: string): void;
   /** Chooses an option of the select with this id by value, as the user would. */
   choose(id: string, value: string | number): void;
+  /**
+   * Drags a carousel as a finger would: the drag start, one drag step per displacement (px along
+   * its axis since the drag began, `stepMs` apart), then the release. Returns the card it shows.
+   */
+  drag(carouselId: string, deltas: readonly number[], stepMs?: number): number;
   /** The card a card container or carousel shows. */
   shownCard(containerId: string): number;
   /** The mask: up or down, and its text. */
@@ -255,6 +261,18 @@ export function bootApp(opts: BootOptions = {}): App {
       sel.selectedIndex = index;
       sel.dispatchEvent(new Event("input", { bubbles: true }));
       sel.dispatchEvent(new Event("change", { bubbles: true }));
+    },
+    drag(carouselId, deltas, stepMs = 16) {
+      const c = requireCmp(carouselId);
+      if (!(c instanceof Carousel)) throw new Error(`"${carouselId}" is not a carousel`);
+      let t = 0;
+      c.beginDrag(t);
+      for (const d of deltas) {
+        t += stepMs;
+        c.moveBy(d, t);
+      }
+      c.endDrag(t);
+      return c.getActiveIndex();
     },
     shownCard(containerId) {
       const c: Component & { getActiveIndex?: () => number } = requireCmp(containerId);
