@@ -2,7 +2,6 @@
 // pictures in a vertical one, and the rotated titles whose button opens what the picture shows.
 
 import { Button, Component, Container, Picture, getCmp } from "../platform/ui";
-import { escapeHtml } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
 import { definePage, enter } from "../app/pages";
 import { content_height, width_screen } from "../app/settings";
@@ -90,9 +89,13 @@ export function sectionOnCard(tree: Tree, card: number): number {
 /** Per tree: where the title button leads now. */
 const titleEntry = new Map<Tree, PageName>();
 
-/** Sets a rotated title text. `built`: the box of content_height - 100 of the page as built. */
+/**
+ * Sets a title's text, which the styles turn (class `rotated`). `built`: the text box of the
+ * page as built (content_height - 100 long); after a change it is 20 longer (class `changed`).
+ */
 function setTitle(c: Component, text: string, built = false): void {
-  c.setHtml(`<div class="rotated${built ? "" : " changed"}">${escapeHtml(text)}</div>`);
+  c.setText(text);
+  c.toggleCls("changed", !built);
 }
 
 function section(tree: Tree, s: number): HomeSection {
@@ -181,14 +184,14 @@ export function buildHome(tree: Tree): Container {
   const profile = company.pictures[0];
   const sectionTitle = new Container({
     id: tree.id("TitleSectionCarousel"),
-    cls: "TitleSectionCarousel",
+    cls: "TitleSectionCarousel rotated",
     width: 50,
     height: content_height - 100,
   });
   setTitle(sectionTitle, tree.t(company.en, company.ar), true);
   const titleButton = new Button({
     id: tree.id("TitleSubSectionCarousel"),
-    cls: "TitleSubSectionCarousel",
+    cls: "TitleSubSectionCarousel rotated",
     width: 50,
     height: content_height - 100,
     pressedCls: "Pressed",

@@ -67,12 +67,13 @@ describe("home as built", () => {
     );
     expect(state.targetPage).toBe("Information_4");
     // The turned text's box: content_height - 100 as built, - 80 after a change.
-    const box = app.cmp(tree.id("TitleSectionCarousel")).el.querySelector(".rotated");
-    expect(box?.classList.contains("changed")).toBe(false);
+    for (const id of ["TitleSectionCarousel", "TitleSubSectionCarousel"]) {
+      expect(app.cmp(tree.id(id)).hasCls("rotated")).toBe(true);
+      expect(app.cmp(tree.id(id)).hasCls("changed")).toBe(false);
+    }
     show(app, tree, 1);
-    expect(
-      app.cmp(tree.id("TitleSectionCarousel")).el.querySelector(".rotated")?.classList.contains("changed"),
-    ).toBe(true);
+    expect(app.cmp(tree.id("TitleSectionCarousel")).hasCls("changed")).toBe(true);
+    expect(app.cmp(tree.id("TitleSubSectionCarousel")).hasCls("changed")).toBe(true);
     expect(app.cmp("HomePanel" + (tree.ar ? "Ar" : "")).el.style.getPropertyValue("--content-height")).toBe(
       `${String(content_height)}px`,
     );
