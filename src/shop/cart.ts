@@ -275,8 +275,8 @@ function missingPanel(tree: Tree, line: CartLine): Container {
 
 /**
  * Builds the priced lines of an answer against the lines read when the request was sent and
- * returns the stock state: 0 when a line is over stock, has an unreadable price or was not
- * priced at all.
+ * returns the stock state: 0 when a line is over stock, has an unreadable price or quantity,
+ * or was not priced at all.
  */
 export function showPricedLines(
   tree: Tree,
@@ -293,7 +293,8 @@ export function showPricedLines(
     if (!line || shown.has(line.id)) continue;
     shown.add(line.id);
     const over = overStock(line.qty, entry.quantity);
-    if (over || priceCents(entry.price) === null) status = 0;
+    // a quantity read from a damaged stored cart (0) cannot be ordered until it is updated
+    if (over || priceCents(entry.price) === null || !isInteger(line.qty)) status = 0;
     box.add(linePanel(tree, entry, line, over));
   }
   for (const line of lines) {

@@ -302,6 +302,22 @@ describe("the cart page", () => {
     expect(state.stock_status).toBe(0);
   });
 
+  it("a damaged stored quantity shows as 0 and keeps the cart from checkout until updated", () => {
+    const app = bootApp({ language: "en", storage: { cart: '[{"id":"1","qty":"many"}]' } });
+    openCart(app, english);
+    app.respond("productByIDs", [entry("1")]);
+    expect(app.cmp<NumberField>("QuantityProdC_1").getValue()).toBe(0);
+    expect(state.stock_status).toBe(0);
+    app.press("CartUpdate");
+    expect(app.alerts().map((a) => a.html)).toEqual(["Invalid quantity number!"]);
+    expect(app.store.get("cart")).toBe('[{"id":"1","qty":"many"}]');
+    app.type("QuantityProdC_1", "1");
+    app.press("CartUpdate");
+    app.respond("productByIDs", [entry("1")]);
+    expect(app.store.get("cart")).toBe('[{"id":"1","qty":1}]');
+    expect(state.stock_status).toBe(1);
+  });
+
   it("a failed pricing: mask down, alert, not checkable, Update prices again", () => {
     const app = bootApp({ language: "en", storage: { cart: cartOf(["1", 2]) } });
     openCart(app, english);
