@@ -221,3 +221,47 @@ test("a failed request takes the mask down and says so, in the tree's language",
   );
   await keep(page, info, "failure-alert-ar");
 });
+
+test("on a device: the back button asks to quit through the native dialog, OK ends the app, Cancel stays", async ({
+  page,
+}) => {
+  // A stand-in for the hybrid web view's globals, so the app picks its native bridge.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const log: unknown[] = [];
+    w["__native"] = log;
+    w["cordova"] = { exec: () => undefined };
+    w["device"] = { uuid: "dev-e2e" };
+    const nav = navigator as unknown as Record<string, unknown>;
+    let answer = 2;
+    w["__answer"] = (n: number) => {
+      answer = n;
+    };
+    nav["notification"] = {
+      confirm: (message: string, cb: (b: number) => void, title: string, labels: string[]) => {
+        log.push(["confirm", message, title, labels]);
+        cb(answer);
+      },
+    };
+    nav["app"] = { exitApp: () => log.push(["exit"]) };
+  });
+  await page.goto("/");
+  await page.locator("#PageLAnguages .lang.en").tap();
+  await settled(page);
+  await page.locator("#Header .button-menu").tap();
+  await settled(page);
+  const back = () => page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+  await back(); // Cancel
+  await page.evaluate(() => {
+    (window as unknown as { __answer: (n: number) => void }).__answer(1);
+  });
+  await back(); // OK
+  const log = await page.evaluate(() => (window as unknown as { __native: unknown[] }).__native);
+  expect(log).toEqual([
+    ["confirm", "Do you want to quit", "Zeyora", ["OK", "Cancel"]],
+    ["confirm", "Do you want to quit", "Zeyora", ["OK", "Cancel"]],
+    ["exit"],
+  ]);
+  // Cancel left everything as it was: the menu is still open.
+  await expect(page.locator("#MenuLeft")).toBeVisible();
+});
