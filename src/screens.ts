@@ -9,6 +9,7 @@ import "./shop/collection";
 import "./shop/new_arrival";
 import "./shop/cart";
 import "./account/session";
+import "./account/restore";
 import "./account/login";
 import "./account/register";
 import "./account/addressbook";
