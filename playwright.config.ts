@@ -33,7 +33,7 @@ function openerStandIn(): string {
 const cores = availableParallelism();
 const workers = Math.max(1, Math.min(6, Math.floor(cores / 2)));
 
-export default defineConfig({
+export default defineConfig<object, { appBuild: "web" | "cordova" }>({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
   outputDir: "test-results",
@@ -73,4 +73,11 @@ export default defineConfig({
       },
     },
   },
+  projects: [
+    // The plain web build: every test but those of the Cordova platform.
+    { name: "web", grepInvert: /@cordova/ },
+    // The Cordova browser platform built from the same app: the main-road tests once more, and
+    // the platform's own (device-ready, back button, plug-ins through the platform's exec).
+    { name: "cordova", grep: /@main-road|@cordova/, use: { appBuild: "cordova" } },
+  ],
 });

@@ -72,7 +72,8 @@ export async function buildCordova(settings: AppSettings, projectDir: string): P
   if (!existsSync(pkg)) {
     await writeFile(
       pkg,
-      JSON.stringify({ name: "com.zeyora.app", version: "0.1.0", private: true, cordova: {} }, null, 2) + "\n",
+      JSON.stringify({ name: "com.zeyora.app", version: "0.1.0", private: true, cordova: {} }, null, 2) +
+        "\n",
     );
   }
   const www = await buildApp(settings, join(dir, "www"), "production");

@@ -5,7 +5,7 @@
 
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, test, MAIN_ROAD } from "./fixtures";
 
 interface Lang {
   code: "en" | "ar";
@@ -116,164 +116,166 @@ const LOGGED_IN = {
 };
 
 for (const l of LANGS) {
-  test(`${l.code}: register, log in, restart, address book, account edit, log out`, async ({
-    page,
-  }, info) => {
-    test.setTimeout(120_000);
-    const email = `new.customer.${l.code}@zeyora.test`;
-    const password = "Tailor+Made 9";
-    await page.goto("/");
-    await start(page, l);
+  test(
+    `${l.code}: register, log in, restart, address book, account edit, log out`,
+    MAIN_ROAD,
+    async ({ page }, info) => {
+      test.setTimeout(120_000);
+      const email = `new.customer.${l.code}@zeyora.test`;
+      const password = "Tailor+Made 9";
+      await page.goto("/");
+      await start(page, l);
 
-    // Registration.
-    await account(page, l, "Register", " التسجيل");
-    await maskDown(page);
-    await expect.poll(() => shown(page, l)).toBe(10);
-    await keep(page, info, `account-register-${l.code}`);
-    await fill(page, l, {
-      Register_FName: l.t("Khalid", "خالد"),
-      Register_LName: l.t("Rahman", "الرحمن"),
-      Register_Email: email,
-      Register_Pass: password,
-      Register_CPass: password,
-      Register_Phone: "0501112233",
-      Register_addr1: l.t("Villa 7, Street 12", "فيلا ٧، شارع ١٢"),
-      Register_city: l.t("Dubai", "دبي"),
-      Register_postcode: "00000",
-    });
-    await place(page, l, "Register", "United Arab Emirates", "Dubai");
-    await keep(page, info, `account-register-filled-${l.code}`);
-    await page.locator(`#FormSubmitRegister${l.sfx}`).click();
-    await alertSays(
-      page,
-      l.t("Your registration was submitted successfully.", "لقد تمت عملية التسجيل بنجاح."),
-    );
-    await maskDown(page);
-    await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue("");
-    expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
+      // Registration.
+      await account(page, l, "Register", " التسجيل");
+      await maskDown(page);
+      await expect.poll(() => shown(page, l)).toBe(10);
+      await keep(page, info, `account-register-${l.code}`);
+      await fill(page, l, {
+        Register_FName: l.t("Khalid", "خالد"),
+        Register_LName: l.t("Rahman", "الرحمن"),
+        Register_Email: email,
+        Register_Pass: password,
+        Register_CPass: password,
+        Register_Phone: "0501112233",
+        Register_addr1: l.t("Villa 7, Street 12", "فيلا ٧، شارع ١٢"),
+        Register_city: l.t("Dubai", "دبي"),
+        Register_postcode: "00000",
+      });
+      await place(page, l, "Register", "United Arab Emirates", "Dubai");
+      await keep(page, info, `account-register-filled-${l.code}`);
+      await page.locator(`#FormSubmitRegister${l.sfx}`).click();
+      await alertSays(
+        page,
+        l.t("Your registration was submitted successfully.", "لقد تمت عملية التسجيل بنجاح."),
+      );
+      await maskDown(page);
+      await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue("");
+      expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
 
-    // Log-in with the new account.
-    await account(page, l, "Login", "تسجيل الدخول");
-    await expect.poll(() => shown(page, l)).toBe(9);
-    await keep(page, info, `account-login-${l.code}`);
-    await fill(page, l, { Login_Email: email, Login_Pass: "wrong" });
-    await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
-    await alertSays(
-      page,
-      l.t(
-        "No match for E-Mail Address and/or Password.",
-        "لا يوجد تطابق مع البريد الإلكتروني و كلمة المرور.",
-      ),
-    );
-    await fill(page, l, { Login_Pass: password });
-    await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
-    await maskDown(page);
-    await expect.poll(() => shown(page, l)).toBe(0);
-    expect(await menuTexts(page, l)).toEqual(LOGGED_IN[l.code]);
+      // Log-in with the new account.
+      await account(page, l, "Login", "تسجيل الدخول");
+      await expect.poll(() => shown(page, l)).toBe(9);
+      await keep(page, info, `account-login-${l.code}`);
+      await fill(page, l, { Login_Email: email, Login_Pass: "wrong" });
+      await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
+      await alertSays(
+        page,
+        l.t(
+          "No match for E-Mail Address and/or Password.",
+          "لا يوجد تطابق مع البريد الإلكتروني و كلمة المرور.",
+        ),
+      );
+      await fill(page, l, { Login_Pass: password });
+      await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
+      await maskDown(page);
+      await expect.poll(() => shown(page, l)).toBe(0);
+      expect(await menuTexts(page, l)).toEqual(LOGGED_IN[l.code]);
 
-    // A restart keeps the session.
-    await page.reload();
-    await start(page, l);
-    expect(await menuTexts(page, l)).toEqual(LOGGED_IN[l.code]);
+      // A restart keeps the session.
+      await page.reload();
+      await start(page, l);
+      expect(await menuTexts(page, l)).toEqual(LOGGED_IN[l.code]);
 
-    // Address book: the registration's address is listed.
-    await account(page, l, "Address Book", "دفتر العناوين");
-    await maskDown(page);
-    await expect.poll(() => shown(page, l)).toBe(l.code === "en" ? 11 : 12);
-    const items = page.locator(`#AddressList${l.sfx} .item`);
-    await expect(items).toHaveCount(1);
-    await expect(items.first()).toContainText(l.t("Villa 7, Street 12", "فيلا ٧، شارع ١٢"));
+      // Address book: the registration's address is listed.
+      await account(page, l, "Address Book", "دفتر العناوين");
+      await maskDown(page);
+      await expect.poll(() => shown(page, l)).toBe(l.code === "en" ? 11 : 12);
+      const items = page.locator(`#AddressList${l.sfx} .item`);
+      await expect(items).toHaveCount(1);
+      await expect(items.first()).toContainText(l.t("Villa 7, Street 12", "فيلا ٧، شارع ١٢"));
 
-    // A new address in a country with regions.
-    await page.locator(`#AddressBookHome${l.sfx} .ui-button`).first().click();
-    await maskDown(page);
-    await fill(page, l, {
-      AddrBook_FName: "Omar",
-      AddrBook_LName: "<Office> & Co",
-      AddrBook_addr1: "King Fahd Road 1",
-      AddrBook_city: "Riyadh",
-      AddrBook_postcode: "11564",
-    });
-    await place(page, l, "AddrBook", "Saudi Arabia", "Ar Riyad");
-    await keep(page, info, `account-address-${l.code}`);
-    await page.locator(`#FormSubmitAddrBook${l.sfx}`).click();
-    await alertSays(page, l.t("Your address has been successfully inserted.", "تم إضافة العنوان بنجاح."));
-    await maskDown(page);
-    await expect(items).toHaveCount(2);
-    await expect(items.nth(1)).toContainText("Omar <Office> & Co");
+      // A new address in a country with regions.
+      await page.locator(`#AddressBookHome${l.sfx} .ui-button`).first().click();
+      await maskDown(page);
+      await fill(page, l, {
+        AddrBook_FName: "Omar",
+        AddrBook_LName: "<Office> & Co",
+        AddrBook_addr1: "King Fahd Road 1",
+        AddrBook_city: "Riyadh",
+        AddrBook_postcode: "11564",
+      });
+      await place(page, l, "AddrBook", "Saudi Arabia", "Ar Riyad");
+      await keep(page, info, `account-address-${l.code}`);
+      await page.locator(`#FormSubmitAddrBook${l.sfx}`).click();
+      await alertSays(page, l.t("Your address has been successfully inserted.", "تم إضافة العنوان بنجاح."));
+      await maskDown(page);
+      await expect(items).toHaveCount(2);
+      await expect(items.nth(1)).toContainText("Omar <Office> & Co");
 
-    // One in a country without regions.
-    await page.locator(`#AddressBookHome${l.sfx} .ui-button`).first().click();
-    await maskDown(page);
-    await expect(field(page, `AddrBook_FName${l.sfx}`)).toHaveValue("");
-    await fill(page, l, {
-      AddrBook_FName: "Omar",
-      AddrBook_LName: "Doha",
-      AddrBook_addr1: "Corniche 5",
-      AddrBook_city: "Doha",
-      AddrBook_postcode: "0",
-    });
-    await place(page, l, "AddrBook", "Qatar", l.t("None", "لا يوجد"));
-    await page.locator(`#FormSubmitAddrBook${l.sfx}`).click();
-    await alertSays(page, l.t("Your address has been successfully inserted.", "تم إضافة العنوان بنجاح."));
-    await maskDown(page);
-    await expect(items).toHaveCount(3);
-    await expect(items.nth(2)).toContainText("Qatar");
+      // One in a country without regions.
+      await page.locator(`#AddressBookHome${l.sfx} .ui-button`).first().click();
+      await maskDown(page);
+      await expect(field(page, `AddrBook_FName${l.sfx}`)).toHaveValue("");
+      await fill(page, l, {
+        AddrBook_FName: "Omar",
+        AddrBook_LName: "Doha",
+        AddrBook_addr1: "Corniche 5",
+        AddrBook_city: "Doha",
+        AddrBook_postcode: "0",
+      });
+      await place(page, l, "AddrBook", "Qatar", l.t("None", "لا يوجد"));
+      await page.locator(`#FormSubmitAddrBook${l.sfx}`).click();
+      await alertSays(page, l.t("Your address has been successfully inserted.", "تم إضافة العنوان بنجاح."));
+      await maskDown(page);
+      await expect(items).toHaveCount(3);
+      await expect(items.nth(2)).toContainText("Qatar");
 
-    // Edit the Saudi one: its country and region come back selected.
-    const saudiId = ((await items.nth(1).getAttribute("id")) ?? "").split("_")[1] ?? "";
-    await page.locator(`#EditAddr${l.sfx}_${saudiId}`).click();
-    await maskDown(page);
-    await expect(field(page, `AddrBook_country${l.sfx}`)).toHaveValue(/.+/);
-    expect(await page.locator(`#AddrBook_country${l.sfx} select option:checked`).textContent()).toBe(
-      "Saudi Arabia",
-    );
-    expect(await page.locator(`#AddrBook_region${l.sfx} select option:checked`).textContent()).toBe(
-      "Ar Riyad",
-    );
-    await keep(page, info, `account-address-edit-${l.code}`);
-    await fill(page, l, { AddrBook_city: "Jeddah" });
-    await place(page, l, "AddrBook", "Saudi Arabia", "Makkah");
-    await page.locator(`#FormSubmitEditAddrBook${l.sfx}`).click();
-    await alertSays(page, l.t("Your address has been successfully updated.", "تم تحديث العنوان بنجاح."));
-    await maskDown(page);
-    await expect(items.nth(1)).toContainText("Jeddah");
-    await expect(items.nth(1)).toContainText("Makkah");
+      // Edit the Saudi one: its country and region come back selected.
+      const saudiId = ((await items.nth(1).getAttribute("id")) ?? "").split("_")[1] ?? "";
+      await page.locator(`#EditAddr${l.sfx}_${saudiId}`).click();
+      await maskDown(page);
+      await expect(field(page, `AddrBook_country${l.sfx}`)).toHaveValue(/.+/);
+      expect(await page.locator(`#AddrBook_country${l.sfx} select option:checked`).textContent()).toBe(
+        "Saudi Arabia",
+      );
+      expect(await page.locator(`#AddrBook_region${l.sfx} select option:checked`).textContent()).toBe(
+        "Ar Riyad",
+      );
+      await keep(page, info, `account-address-edit-${l.code}`);
+      await fill(page, l, { AddrBook_city: "Jeddah" });
+      await place(page, l, "AddrBook", "Saudi Arabia", "Makkah");
+      await page.locator(`#FormSubmitEditAddrBook${l.sfx}`).click();
+      await alertSays(page, l.t("Your address has been successfully updated.", "تم تحديث العنوان بنجاح."));
+      await maskDown(page);
+      await expect(items.nth(1)).toContainText("Jeddah");
+      await expect(items.nth(1)).toContainText("Makkah");
 
-    // Delete the Qatar one; the default one is refused.
-    const qatarId = ((await items.nth(2).getAttribute("id")) ?? "").split("_")[1] ?? "";
-    await page.locator(`#DeleteAddr${l.sfx}_${qatarId}`).click();
-    await alertSays(page, l.t("Your address has been successfully deleted.", "تم حذف العنوان بنجاح."));
-    await expect(page.locator(`#AddressList${l.sfx}_${qatarId}`)).toBeHidden();
-    const homeId = ((await items.nth(0).getAttribute("id")) ?? "").split("_")[1] ?? "";
-    await page.locator(`#DeleteAddr${l.sfx}_${homeId}`).click();
-    await alertSays(
-      page,
-      l.t("You can not delete your default address!", "يجب أن تضع عنوان واحد على الأقل!"),
-    );
-    await keep(page, info, `account-addressbook-${l.code}`);
+      // Delete the Qatar one; the default one is refused.
+      const qatarId = ((await items.nth(2).getAttribute("id")) ?? "").split("_")[1] ?? "";
+      await page.locator(`#DeleteAddr${l.sfx}_${qatarId}`).click();
+      await alertSays(page, l.t("Your address has been successfully deleted.", "تم حذف العنوان بنجاح."));
+      await expect(page.locator(`#AddressList${l.sfx}_${qatarId}`)).toBeHidden();
+      const homeId = ((await items.nth(0).getAttribute("id")) ?? "").split("_")[1] ?? "";
+      await page.locator(`#DeleteAddr${l.sfx}_${homeId}`).click();
+      await alertSays(
+        page,
+        l.t("You can not delete your default address!", "يجب أن تضع عنوان واحد على الأقل!"),
+      );
+      await keep(page, info, `account-addressbook-${l.code}`);
 
-    // Edit the account.
-    await account(page, l, "Edit Account", "تحرير معلومات الحساب");
-    await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue(email);
-    await expect(page.locator(`#Register_Pass${l.sfx}`)).toBeHidden();
-    await fill(page, l, { Register_FName: l.t("Khaled", "خالدٌ"), Register_Fax: "042223344" });
-    await page.locator(`#FormSubmitEditAccount${l.sfx}`).click();
-    await alertSays(page, l.t("Your account has been successfully updated.", "تم تحديث حسابك بنجاح."));
-    await maskDown(page);
-    await account(page, l, "Edit Account", "تحرير معلومات الحساب");
-    await expect(field(page, `Register_FName${l.sfx}`)).toHaveValue(l.t("Khaled", "خالدٌ"));
-    await expect(field(page, `Register_Fax${l.sfx}`)).toHaveValue("042223344");
+      // Edit the account.
+      await account(page, l, "Edit Account", "تحرير معلومات الحساب");
+      await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue(email);
+      await expect(page.locator(`#Register_Pass${l.sfx}`)).toBeHidden();
+      await fill(page, l, { Register_FName: l.t("Khaled", "خالدٌ"), Register_Fax: "042223344" });
+      await page.locator(`#FormSubmitEditAccount${l.sfx}`).click();
+      await alertSays(page, l.t("Your account has been successfully updated.", "تم تحديث حسابك بنجاح."));
+      await maskDown(page);
+      await account(page, l, "Edit Account", "تحرير معلومات الحساب");
+      await expect(field(page, `Register_FName${l.sfx}`)).toHaveValue(l.t("Khaled", "خالدٌ"));
+      await expect(field(page, `Register_Fax${l.sfx}`)).toHaveValue("042223344");
 
-    // Log out.
-    await account(page, l, "Logout", "تسجيل الخروج");
-    await expect.poll(() => shown(page, l)).toBe(0);
-    expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
-    expect(await page.evaluate(() => [localStorage.getItem("uid"), localStorage.getItem("cart")])).toEqual([
-      "",
-      "",
-    ]);
-  });
+      // Log out.
+      await account(page, l, "Logout", "تسجيل الخروج");
+      await expect.poll(() => shown(page, l)).toBe(0);
+      expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
+      expect(await page.evaluate(() => [localStorage.getItem("uid"), localStorage.getItem("cart")])).toEqual([
+        "",
+        "",
+      ]);
+    },
+  );
 
   test(`${l.code}: social sign-in through a stand-in plug-in`, async ({ page }) => {
     // Stands in for the native platform: a plug-in exec that answers the Google sign-in with a

@@ -1,7 +1,9 @@
 // Fixtures of the browser tests.
 //
 // Every worker starts its own demo back end (free port), builds the app with the demo settings
-// pointing at it (once per back-end address) and serves the build on another free port.
+// pointing at it (once per back-end address) and serves the build on another free port. The
+// worker option `appBuild` chooses the plain web build ("web") or the Cordova browser platform
+// built from it ("cordova"; the "cordova" project of playwright.config.ts).
 //   appUrl / baseURL   the served app, "http://127.0.0.1:<port>/"  (page.goto("/") opens it)
 //   backend            { url, fault(action, kind), reset() }; data and faults are reset before every test
 //   mail links         a page never follows a mailto: link; the links are kept in window.__mailLinks
@@ -13,11 +15,18 @@ import { readFile, rm, stat } from "node:fs/promises";
 import { join } from "node:path";
 import { test as base, expect, type CDPSession, type Page, type TestInfo } from "@playwright/test";
 import { startDemoServer } from "../../demo/server";
-import { buildDemoApp, repoRoot } from "../../scripts/build-app";
+import { buildDemoApp, demoSettings, repoRoot } from "../../scripts/build-app";
+import { buildCordova } from "../../scripts/build-cordova";
 import { openerLog } from "../../playwright.config";
 import { serveStatic } from "../../scripts/serve-static";
 
 export { expect };
+
+/**
+ * The tag of the main-road tests: the "cordova" project runs them a second time against the
+ * Cordova build (playwright.config.ts).
+ */
+export const MAIN_ROAD = { tag: "@main-road" } as const;
 
 /** Faults the demo back end can inject into one action's answers. */
 export type FaultKind = "http500" | "hang" | "garbage" | "wrongShape";
@@ -55,24 +64,30 @@ function backendClient(url: string): Backend {
 
 // One build per back-end address in this worker process, in a folder of this process alone
 // (several test runs may share the work tree); removed when the worker ends.
-const builds = new Map<string, Promise<string>>();
+// A Cordova project lives below the repository, so that its platform scripts find node_modules.
+export type AppBuild = "web" | "cordova";
+const builds = new Map<string, { dir: string; served: Promise<string> }>();
 
-function buildFor(pathSite: string): Promise<string> {
-  let out = builds.get(pathSite);
+function buildFor(pathSite: string, kind: AppBuild): Promise<string> {
+  const name = `${kind} ${pathSite}`;
+  let out = builds.get(name);
   if (!out) {
-    const key = createHash("sha256").update(pathSite).digest("hex").slice(0, 12);
+    const key = createHash("sha256").update(name).digest("hex").slice(0, 12);
     const dir = join(repoRoot, "node_modules", ".cache", "zeyora-e2e", `${String(process.pid)}-${key}`);
-    out = buildDemoApp(pathSite, dir);
-    builds.set(pathSite, out);
+    const served =
+      kind === "cordova" ? buildCordova(demoSettings(pathSite), dir) : buildDemoApp(pathSite, dir);
+    out = { dir, served };
+    builds.set(name, out);
   }
-  return out;
+  return out.served;
 }
 
 async function dropBuilds(): Promise<void> {
-  const dirs = await Promise.allSettled(builds.values());
+  const all = [...builds.values()];
   builds.clear();
-  for (const d of dirs) {
-    if (d.status === "fulfilled") await rm(d.value, { recursive: true, force: true });
+  for (const b of all) {
+    await b.served.catch(() => undefined);
+    await rm(b.dir, { recursive: true, force: true });
   }
 }
 
@@ -120,13 +135,14 @@ function stopMailLinks(): void {
 }
 
 type TestFixtures = { backend: Backend; appUrl: string; freshBackend: undefined; mailGuard: undefined };
-type WorkerFixtures = { demoApp: WorkerApp };
+type WorkerFixtures = { demoApp: WorkerApp; appBuild: AppBuild };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appBuild: ["web", { scope: "worker", option: true }],
   demoApp: [
-    async ({}, use) => {
+    async ({ appBuild }, use) => {
       const server = await startDemoServer({ port: 0, host: "127.0.0.1" });
-      const site = await serveStatic(await buildFor(server.url));
+      const site = await serveStatic(await buildFor(server.url, appBuild));
       try {
         await use({ appUrl: site.url, backend: backendClient(server.url) });
       } finally {

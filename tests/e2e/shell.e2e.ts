@@ -3,7 +3,7 @@
 
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, shot, swipe, test } from "./fixtures";
+import { expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
 
 const W = 390;
 const MID_Y = 450;
@@ -79,110 +79,114 @@ const sideways = (dir: "left" | "right") =>
         { x: 380, y: MID_Y },
       ];
 
-test("English: start page, home swipes sideways and up and down, the first card's edge, the menu", async ({
-  page,
-}, info) => {
-  await page.goto("/");
-  await expect(page.locator("#PageLAnguages")).toBeVisible();
-  await expect(page.locator(".ui-mask")).toHaveCount(0);
-  await settled(page);
-  await keep(page, info, "start-page");
+test(
+  "English: start page, home swipes sideways and up and down, the first card's edge, the menu",
+  MAIN_ROAD,
+  async ({ page }, info) => {
+    await page.goto("/");
+    await expect(page.locator("#PageLAnguages")).toBeVisible();
+    await expect(page.locator(".ui-mask")).toHaveCount(0);
+    await settled(page);
+    await keep(page, info, "start-page");
 
-  await page.locator("#PageLAnguages .lang.en").tap();
-  await expect(page.locator("#HomeCarousel")).toBeVisible();
-  await settled(page);
-  await expect(page.locator("#TitleSectionCarousel")).toHaveText("About Zeyora");
-  await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Profile");
-  await keep(page, info, "home-en");
+    await page.locator("#PageLAnguages .lang.en").tap();
+    await expect(page.locator("#HomeCarousel")).toBeVisible();
+    await settled(page);
+    await expect(page.locator("#TitleSectionCarousel")).toHaveText("About Zeyora");
+    await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Profile");
+    await keep(page, info, "home-en");
 
-  // The first section cannot be dragged towards the right: nothing shows before it.
-  const release = await holdDrag(page, { x: 160, y: MID_Y }, { x: 370, y: MID_Y });
-  expect(await trackShift(page, "HomeCarousel", "x")).toBe(0);
-  await release();
-  await settled(page);
-  expect(await activeDot(page, "HomeCarousel")).toBe(0);
+    // The first section cannot be dragged towards the right: nothing shows before it.
+    const release = await holdDrag(page, { x: 160, y: MID_Y }, { x: 370, y: MID_Y });
+    expect(await trackShift(page, "HomeCarousel", "x")).toBe(0);
+    await release();
+    await settled(page);
+    expect(await activeDot(page, "HomeCarousel")).toBe(0);
 
-  // A sideways swipe brings the collections.
-  const [a, b] = sideways("left");
-  await swipe(page, a!, b!);
-  await settled(page);
-  expect(await activeDot(page, "HomeCarousel")).toBe(1);
-  await expect(page.locator("#TitleSectionCarousel")).toHaveText("Collections");
-  await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Arabic Collections");
-  expect(await trackShift(page, "HomeCarousel", "x")).toBe(-W);
+    // A sideways swipe brings the collections.
+    const [a, b] = sideways("left");
+    await swipe(page, a!, b!);
+    await settled(page);
+    expect(await activeDot(page, "HomeCarousel")).toBe(1);
+    await expect(page.locator("#TitleSectionCarousel")).toHaveText("Collections");
+    await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Arabic Collections");
+    expect(await trackShift(page, "HomeCarousel", "x")).toBe(-W);
 
-  // Up: the next picture of the section; the sections stay.
-  await swipe(page, { x: 250, y: 700 }, { x: 255, y: 220 });
-  await settled(page);
-  await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Footwear");
-  expect(await activeDot(page, "SubCarousel_1")).toBe(1);
-  expect(await activeDot(page, "HomeCarousel")).toBe(1);
-  // Down again.
-  await swipe(page, { x: 250, y: 220 }, { x: 245, y: 700 });
-  await settled(page);
-  await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Arabic Collections");
+    // Up: the next picture of the section; the sections stay.
+    await swipe(page, { x: 250, y: 700 }, { x: 255, y: 220 });
+    await settled(page);
+    await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Footwear");
+    expect(await activeDot(page, "SubCarousel_1")).toBe(1);
+    expect(await activeDot(page, "HomeCarousel")).toBe(1);
+    // Down again.
+    await swipe(page, { x: 250, y: 220 }, { x: 245, y: 700 });
+    await settled(page);
+    await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Arabic Collections");
 
-  // The menu: opens over the page to the full width, closes with its button.
-  await page.locator("#Header .button-menu").tap();
-  await settled(page);
-  const menu = page.locator("#MenuLeft");
-  await expect(menu).toBeVisible();
-  expect((await menu.boundingBox())?.width).toBe(W);
-  expect((await page.locator("#menuInside").boundingBox())?.x).toBe(0);
-  await keep(page, info, "menu-en");
-  await page.locator("#menuInside .close").tap();
-  await settled(page);
-  await expect(menu).toBeHidden();
-});
+    // The menu: opens over the page to the full width, closes with its button.
+    await page.locator("#Header .button-menu").tap();
+    await settled(page);
+    const menu = page.locator("#MenuLeft");
+    await expect(menu).toBeVisible();
+    expect((await menu.boundingBox())?.width).toBe(W);
+    expect((await page.locator("#menuInside").boundingBox())?.x).toBe(0);
+    await keep(page, info, "menu-en");
+    await page.locator("#menuInside .close").tap();
+    await settled(page);
+    await expect(menu).toBeHidden();
+  },
+);
 
-test("Arabic: mirrored home starting on its last card, swipes, the menu from the right", async ({
-  page,
-}, info) => {
-  await page.goto("/");
-  await page.locator("#PageLAnguages .lang.ar").tap();
-  await expect(page.locator("#HomeCarouselAr")).toBeVisible();
-  await settled(page);
-  await expect(page.locator("#ArabicContent")).toHaveAttribute("dir", "rtl");
-  expect(await activeDot(page, "HomeCarouselAr")).toBe(3);
-  await expect(page.locator("#TitleSectionCarouselAr")).toHaveText("حول زيورا");
-  await keep(page, info, "home-ar");
-  // The titles stand at the right edge.
-  const titles = await page.locator("#TitlesHomeAr").boundingBox();
-  expect(titles && Math.round(titles.x + titles.width)).toBe(W);
+test(
+  "Arabic: mirrored home starting on its last card, swipes, the menu from the right",
+  MAIN_ROAD,
+  async ({ page }, info) => {
+    await page.goto("/");
+    await page.locator("#PageLAnguages .lang.ar").tap();
+    await expect(page.locator("#HomeCarouselAr")).toBeVisible();
+    await settled(page);
+    await expect(page.locator("#ArabicContent")).toHaveAttribute("dir", "rtl");
+    expect(await activeDot(page, "HomeCarouselAr")).toBe(3);
+    await expect(page.locator("#TitleSectionCarouselAr")).toHaveText("حول زيورا");
+    await keep(page, info, "home-ar");
+    // The titles stand at the right edge.
+    const titles = await page.locator("#TitlesHomeAr").boundingBox();
+    expect(titles && Math.round(titles.x + titles.width)).toBe(W);
 
-  // At the start it cannot be dragged towards the left.
-  const release = await holdDrag(page, { x: 340, y: MID_Y }, { x: 100, y: MID_Y });
-  expect(await trackShift(page, "HomeCarouselAr", "x")).toBe(-3 * W);
-  await release();
-  await settled(page);
-  expect(await activeDot(page, "HomeCarouselAr")).toBe(3);
+    // At the start it cannot be dragged towards the left.
+    const release = await holdDrag(page, { x: 340, y: MID_Y }, { x: 100, y: MID_Y });
+    expect(await trackShift(page, "HomeCarouselAr", "x")).toBe(-3 * W);
+    await release();
+    await settled(page);
+    expect(await activeDot(page, "HomeCarouselAr")).toBe(3);
 
-  // A swipe towards the right brings the collections.
-  const [a, b] = [
-    { x: 30, y: MID_Y },
-    { x: 300, y: MID_Y },
-  ];
-  await swipe(page, a, b);
-  await settled(page);
-  expect(await activeDot(page, "HomeCarouselAr")).toBe(2);
-  await expect(page.locator("#TitleSectionCarouselAr")).toHaveText("التشكيلات");
-  await swipe(page, { x: 200, y: 700 }, { x: 205, y: 220 });
-  await settled(page);
-  await expect(page.locator("#TitleSubSectionCarouselAr")).toHaveText("الأحذية");
+    // A swipe towards the right brings the collections.
+    const [a, b] = [
+      { x: 30, y: MID_Y },
+      { x: 300, y: MID_Y },
+    ];
+    await swipe(page, a, b);
+    await settled(page);
+    expect(await activeDot(page, "HomeCarouselAr")).toBe(2);
+    await expect(page.locator("#TitleSectionCarouselAr")).toHaveText("التشكيلات");
+    await swipe(page, { x: 200, y: 700 }, { x: 205, y: 220 });
+    await settled(page);
+    await expect(page.locator("#TitleSubSectionCarouselAr")).toHaveText("الأحذية");
 
-  await page.locator("#HeaderAr .button-menu").tap();
-  await settled(page);
-  const inside = await page.locator("#menuInsideAr").boundingBox();
-  expect(inside && Math.round(inside.x + inside.width)).toBe(W);
-  // Mirrored header: the close button at the left, the title at the right.
-  const close = await page.locator("#menuInsideAr .close").boundingBox();
-  const title = await page.locator("#menuInsideAr .title").boundingBox();
-  expect(close && title && close.x < title.x).toBe(true);
-  await keep(page, info, "menu-ar");
-  await page.locator("#menuInsideAr .close").tap();
-  await settled(page);
-  await expect(page.locator("#MenuLeftAr")).toBeHidden();
-});
+    await page.locator("#HeaderAr .button-menu").tap();
+    await settled(page);
+    const inside = await page.locator("#menuInsideAr").boundingBox();
+    expect(inside && Math.round(inside.x + inside.width)).toBe(W);
+    // Mirrored header: the close button at the left, the title at the right.
+    const close = await page.locator("#menuInsideAr .close").boundingBox();
+    const title = await page.locator("#menuInsideAr .title").boundingBox();
+    expect(close && title && close.x < title.x).toBe(true);
+    await keep(page, info, "menu-ar");
+    await page.locator("#menuInsideAr .close").tap();
+    await settled(page);
+    await expect(page.locator("#MenuLeftAr")).toBeHidden();
+  },
+);
 
 test("a failed request takes the mask down and says so, in the tree's language", async ({
   page,

@@ -4,7 +4,7 @@
 
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, shot, swipe, test } from "./fixtures";
+import { expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
 
 interface Lang {
   lang: "en" | "ar";
@@ -68,7 +68,7 @@ function activeCard(page: Page): Promise<number> {
 }
 
 for (const l of LANGS) {
-  test(`${l.lang}: from the menu to a priced cart`, async ({ page }, info) => {
+  test(`${l.lang}: from the menu to a priced cart`, MAIN_ROAD, async ({ page }, info) => {
     test.setTimeout(90_000);
     await page.goto("/");
     await page.getByText(l.start, { exact: true }).tap();
