@@ -171,6 +171,21 @@ export function textField(o: Record<string, unknown>, key: string): string {
   throw new AnswerError(`field ${key} is missing`);
 }
 
+/** The objects of a list answer; anything that is not a list reads as none. */
+export function recordsOf(v: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(v)) return [];
+  return (v as unknown[]).filter((x): x is Record<string, unknown> => typeof x === "object" && x !== null);
+}
+
+/** A text field read tolerantly: missing, null or not a text gives "". */
+export function looseText(o: Record<string, unknown>, key: string): string {
+  try {
+    return optTextField(o, key);
+  } catch {
+    return "";
+  }
+}
+
 /** An optional text field: missing or null gives "". */
 export function optTextField(o: Record<string, unknown>, key: string): string {
   const v = o[key];

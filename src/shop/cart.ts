@@ -14,7 +14,7 @@ import {
 } from "../platform/ui";
 import { deviceStore } from "../app/env";
 import { closeMenu, defineEntry, definePage, enter, hasEntry, showPage } from "../app/pages";
-import { backend, imageUrl, optTextField } from "../app/request";
+import { backend, imageUrl, looseText as text } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
@@ -43,14 +43,6 @@ export interface ProductByIdsEntry {
   /** The stock count, a number or a text of digits. */
   quantity: unknown;
   stock_status: string;
-}
-
-function text(o: Record<string, unknown>, key: string): string {
-  try {
-    return optTextField(o, key);
-  } catch {
-    return "";
-  }
 }
 
 /**

@@ -5,7 +5,7 @@
 import { Button, CardContainer, Component, Container, requireCmp } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
-import { backend, imageUrl, optTextField } from "../app/request";
+import { backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
@@ -52,19 +52,6 @@ export interface CategoryListing {
 }
 
 const NO_IMAGE = "images/noimg.png";
-
-function records(v: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(v)) return [];
-  return (v as unknown[]).filter((x): x is Record<string, unknown> => typeof x === "object" && x !== null);
-}
-
-function text(o: Record<string, unknown>, key: string): string {
-  try {
-    return optTextField(o, key);
-  } catch {
-    return "";
-  }
-}
 
 /** A path of one to four category ids, none empty (a fourth level is shown, and asks for three). */
 function usablePath(p: string): boolean {

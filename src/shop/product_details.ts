@@ -15,7 +15,7 @@ import {
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
 import { enter, popupContent, showPage, showPopup } from "../app/pages";
-import { backend, imageUrl, optTextField } from "../app/request";
+import { backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
 import { content_height, height_screen, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { addProductToCart } from "./cart";
@@ -59,19 +59,6 @@ export let current_product: ProductRecord | [] = [];
 /** Tests that boot more than once. */
 export function resetProductState(): void {
   current_product = [];
-}
-
-function records(v: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(v)) return [];
-  return (v as unknown[]).filter((x): x is Record<string, unknown> => typeof x === "object" && x !== null);
-}
-
-function text(o: Record<string, unknown>, key: string): string {
-  try {
-    return optTextField(o, key);
-  } catch {
-    return "";
-  }
 }
 
 /** Reads a `product` answer; missing lists are empty, missing texts "". */
