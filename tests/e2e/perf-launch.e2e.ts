@@ -44,6 +44,14 @@ function watchLaunch(done: string): void {
   });
 }
 
+/** A page with one tiny module script: what navigation alone costs in this browser, for the record. */
+const FLOOR_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ' +
+  'content="width=device-width, initial-scale=1"><script type="module">' +
+  'performance.mark("zeyora-launch-start"); const b = document.createElement("button"); ' +
+  'b.textContent = "English"; document.body.append(b); performance.mark("zeyora-launched");' +
+  "</script></head><body></body></html>";
+
 test.describe.configure({ mode: "serial" });
 
 test("launch at 4x slowdown: an interactive start page with all pages built within 150 ms", async ({
@@ -57,6 +65,7 @@ test("launch at 4x slowdown: an interactive start page with all pages built with
     ...ENGLISH_CARDS.map((p) => arabic.panel(p)),
   ];
   const runs: LaunchTimes[] = [];
+  const floor: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
     await slowCpu(context, page);
@@ -83,6 +92,17 @@ test("launch at 4x slowdown: an interactive start page with all pages built with
     await expect(page.locator("#PageLAnguages")).toBeVisible();
     runs.push(t);
     await page.close();
+    // The same measurement of a page that does next to nothing.
+    const blank = await context.newPage();
+    await slowCpu(context, blank);
+    await blank.route(appUrl + "__floor.html", (route) =>
+      route.fulfill({ contentType: "text/html", body: FLOOR_PAGE }),
+    );
+    const blankDone = blank.waitForEvent("console", (m) => m.text() === DONE);
+    await blank.goto(appUrl + "__floor.html", { waitUntil: "commit" });
+    await blankDone;
+    floor.push(await blank.evaluate(() => (window as unknown as { __launchDone: number }).__launchDone));
+    await blank.close();
   }
   const m = (f: (r: LaunchTimes) => number): number => round(median(runs.map(f)));
   const phases = {
@@ -96,7 +116,8 @@ test("launch at 4x slowdown: an interactive start page with all pages built with
     `median at ${String(CPU_SLOWDOWN)}x: interactive after ${String(phases.interactive)} ms (budget ` +
     `${String(BUDGET_MS)} ms) = script loaded ${String(phases.toScript)} + modules ${String(phases.modules)} + ` +
     `launch ${String(phases.launch)} + first frame ${String(phases.firstFrame)}; runs: ` +
-    runs.map((r) => String(round(r.interactive))).join(", ");
+    runs.map((r) => String(round(r.interactive))).join(", ") +
+    `; a page with one tiny script: ${String(round(median(floor)))} ms`;
   await record(info, "launch", summary, {
     cpuSlowdown: CPU_SLOWDOWN,
     budgetMs: BUDGET_MS,
