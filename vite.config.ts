@@ -64,6 +64,26 @@ function contentSecurityPolicy(settings: AppSettings): Plugin {
   };
 }
 
+/**
+ * The app's script runs every function it holds while it launches (all pages are built at once).
+ * V8's compile hint at the top of the entry chunk compiles them all up front, off the main thread
+ * while the script streams in, instead of one by one on the main thread as each runs first.
+ */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+function compileHints(): Plugin {
+  return {
+    name: "zeyora-compile-hints",
+    apply: "build",
+    // After minifying, which would drop the comment.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === "chunk" && file.isEntry) file.code = `${COMPILE_HINT}\n${file.code}`;
+      }
+    },
+  };
+}
+
 export interface AppBuildOptions {
   settings: AppSettings;
   /** Output folder, relative to the repository root or absolute; default dist/. */
@@ -85,7 +105,7 @@ export function appConfig({ settings, outDir = "dist", mode = "production" }: Ap
     // Settings reach the app only through `define`, after checking; no other variable leaks in.
     envPrefix: "VITE_",
     define,
-    plugins: [contentSecurityPolicy(settings)],
+    plugins: [contentSecurityPolicy(settings), compileHints()],
     build: {
       outDir,
       emptyOutDir: true,
