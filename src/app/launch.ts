@@ -12,6 +12,8 @@ import {
   Container,
   Picture,
   createRoot,
+  holdPictureLoads,
+  releasePictureLoads,
   setMaskHost,
 } from "../platform/ui";
 import { registerDeviceEvents } from "./device-events";
@@ -171,6 +173,18 @@ export const GetAllPagesAr = (): CardContainer => buildAllPages(arabic);
 export const GetEnglishContents = (): Container => buildTree(english);
 export const GetArabicContents = (): Container => buildTree(arabic);
 
+/** Runs `fn` when the main thread is idle after the next frame (at once where frames never come). */
+function afterFirstFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(fn, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 500 });
+    else setTimeout(fn, 0);
+  });
+}
+
 /**
  * Launches the app into `host`: the root shows the start page, both trees and all 34 pages exist,
  * and the start-up restore has run. Returns the root `launchPage`.
@@ -184,8 +198,16 @@ export function launch(opts: LaunchOptions): CardContainer {
   if (opts.mail) setMailOpener(opts.mail);
   // Every carousel of the app is a CustomCarousel (src/app/carousel.ts); nothing to register.
   const start = GetPageLAnguages();
-  const en = GetEnglishContents();
-  const ar = GetArabicContents();
+  // The pages behind the start page load their pictures once the start page is drawn.
+  holdPictureLoads();
+  let en: Container;
+  let ar: Container;
+  try {
+    en = GetEnglishContents();
+    ar = GetArabicContents();
+  } finally {
+    afterFirstFrame(releasePictureLoads);
+  }
   const root = createRoot(opts.host, {
     id: "launchPage",
     cls: "launchPage",

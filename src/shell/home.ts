@@ -152,6 +152,7 @@ function picturesCarousel(tree: Tree, s: number): CustomCarousel {
           width: width_screen,
           height: content_height,
           lazy: !(s === 0 && i === 0),
+          urgent: s === 0 && i === 0,
         }),
     ),
     ...(hasHandler

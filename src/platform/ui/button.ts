@@ -9,6 +9,7 @@
  * costs only its elements.
  */
 import { Component, cssSize, type ComponentConfig, type Size } from "./component";
+import { holdIfHeld } from "./loads";
 import { isMaskUp } from "./mask";
 
 export type PressHandler = (button: Button) => void;
@@ -201,6 +202,7 @@ export class Button extends Component {
       img.className = "ui-button-icon";
       img.alt = "";
       img.draggable = false;
+      holdIfHeld(img);
       this.el.insertBefore(img, this.iconClsEl ? this.iconClsEl.nextSibling : this.el.firstChild);
       this.iconEl = img;
     }

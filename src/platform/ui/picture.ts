@@ -8,6 +8,7 @@
  * An empty address shows nothing (no request, no broken-picture sign).
  */
 import { Component, cssSize, type ComponentConfig, type Size } from "./component";
+import { holdIfHeld } from "./loads";
 
 export type PictureMode = "width" | "height" | "stretch" | "natural" | "contain";
 
@@ -19,6 +20,8 @@ export interface PictureConfig extends Omit<ComponentConfig, "html" | "text"> {
   alt?: string | undefined;
   /** Let the browser load the picture only when it comes near the screen (default false). */
   lazy?: boolean | undefined;
+  /** Load at once even while the launch holds picture loads (loads.ts). */
+  urgent?: boolean | undefined;
 }
 
 export class Picture extends Component {
@@ -45,6 +48,7 @@ export class Picture extends Component {
     img.draggable = false;
     img.decoding = "async";
     if (cfg.lazy) img.loading = "lazy";
+    else if (!cfg.urgent) holdIfHeld(img);
     const s = img.style;
     if (width !== undefined && mode !== "height" && mode !== "natural") s.width = cssSize(width);
     if (height !== undefined && mode !== "width" && mode !== "natural") s.height = cssSize(height);
