@@ -84,6 +84,33 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * DOMPurify's module builds a ready sanitiser when it loads (about 11 ms on a slow phone) that the
+ * app never uses: src/platform/html.ts makes its own with its hooks on first use. In the build the
+ * module's default export becomes the bare factory, which makes the same sanitiser when called
+ * with the window, so that nothing is set up while the app starts.
+ */
+const PURIFY_MODULE = /[\\/]dompurify[\\/]dist[\\/]purify\.es\.mjs$/;
+const PURIFY_DEFAULT = "var purify_default = createDOMPurify();";
+
+export function sanitiserOnFirstUse(): Plugin {
+  return {
+    name: "zeyora-sanitiser-on-first-use",
+    apply: "build",
+    transform(code, id) {
+      if (!PURIFY_MODULE.test(id)) return null;
+      if (!code.includes(PURIFY_DEFAULT)) {
+        this.warn("dompurify: its default instance was not found; it is set up when the app loads");
+        return null;
+      }
+      return {
+        code: code.replace(PURIFY_DEFAULT, "var purify_default = (root) => createDOMPurify(root);"),
+        map: null,
+      };
+    },
+  };
+}
+
 export interface AppBuildOptions {
   settings: AppSettings;
   /** Output folder, relative to the repository root or absolute; default dist/. */
@@ -105,7 +132,7 @@ export function appConfig({ settings, outDir = "dist", mode = "production" }: Ap
     // Settings reach the app only through `define`, after checking; no other variable leaks in.
     envPrefix: "VITE_",
     define,
-    plugins: [contentSecurityPolicy(settings), compileHints()],
+    plugins: [contentSecurityPolicy(settings), sanitiserOnFirstUse(), compileHints()],
     build: {
       outDir,
       emptyOutDir: true,

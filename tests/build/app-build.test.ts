@@ -5,9 +5,9 @@ import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { buildDemoApp, demoSettings } from "../../scripts/build-app";
+import { buildDemoApp, demoSettings, repoRoot } from "../../scripts/build-app";
 import { SettingsError } from "../../src/app/settings-check";
-import { policyOrigins, settingsForMode } from "../../vite.config";
+import { COMPILE_HINT, policyOrigins, sanitiserOnFirstUse, settingsForMode } from "../../vite.config";
 
 const productionEnv = {
   ZEYORA_PATH_SITE: "https://shop.zeyora.example/",
@@ -80,5 +80,30 @@ describe("demo build", () => {
       assets.filter((f) => f.endsWith(".js")).map((f) => readFile(join(out, "assets", f), "utf8")),
     );
     expect(code.join("\n")).toContain("http://127.0.0.1:4321/");
+    // The entry script opens with the compile hint.
+    const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? "";
+    const entryCode = await readFile(join(out, entry), "utf8");
+    expect(entryCode.startsWith(COMPILE_HINT + "\n")).toBe(true);
   }, 60_000);
+});
+
+describe("DOMPurify in the build", () => {
+  it("exports the bare factory: no sanitiser is set up when the module loads", async () => {
+    const file = join(repoRoot, "node_modules", "dompurify", "dist", "purify.es.mjs");
+    const source = await readFile(file, "utf8");
+    const plugin = sanitiserOnFirstUse();
+    const warnings: string[] = [];
+    const transform = plugin.transform as (
+      this: unknown,
+      code: string,
+      id: string,
+    ) => { code: string } | null;
+    const ctx = { warn: (m: string) => warnings.push(m) };
+    const out = transform.call(ctx, source, file);
+    expect(warnings).toEqual([]);
+    expect(out?.code).not.toMatch(/=\s*createDOMPurify\(\)\s*;/);
+    expect(out?.code).toContain("export { purify_default as default }");
+    // Other modules pass unchanged.
+    expect(transform.call(ctx, "var purify_default = createDOMPurify();", "/src/other.ts")).toBeNull();
+  });
 });
