@@ -150,10 +150,9 @@ export class Button extends Component {
   private labelEl: HTMLElement | null = null;
 
   constructor(cfg: ButtonConfig = {}) {
-    super(cfg);
+    super(cfg, "div", "ui-button");
     install();
     const el = this.el;
-    el.classList.add("ui-button");
     el.setAttribute("role", "button");
     this.handler = cfg.handler ?? null;
     this.pressedCls = cfg.pressedCls === undefined ? "Pressed" : cfg.pressedCls;

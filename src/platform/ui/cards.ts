@@ -23,8 +23,7 @@ export class CardContainer extends Container {
 
   constructor(cfg: CardContainerConfig = {}) {
     const { items, ...rest } = cfg;
-    super(rest);
-    this.el.classList.add("ui-cards");
+    super(rest, "div", "ui-cards");
     this.active = Math.max(0, Math.trunc(cfg.activeItem ?? 0));
     if (items && items.length > 0) this.add(...items);
   }
@@ -33,8 +32,11 @@ export class CardContainer extends Container {
     super.add(...items);
     for (const item of items) {
       if (item.parent !== this) continue;
-      item.el.classList.add("ui-card");
-      item.el.classList.toggle("ui-card-off", this.items.indexOf(item) !== this.active);
+      if (this.items.indexOf(item) !== this.active) item.el.classList.add("ui-card", "ui-card-off");
+      else {
+        item.el.classList.add("ui-card");
+        item.el.classList.remove("ui-card-off");
+      }
     }
   }
 

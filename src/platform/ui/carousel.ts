@@ -100,14 +100,18 @@ export class Carousel extends Container {
 
   constructor(cfg: CarouselConfig = {}) {
     const { items, ...rest } = cfg;
-    super({ ...rest, cls: ["ui-carousel", cfg.cls ?? ""].join(" ").trim() });
-    this.axis = cfg.direction === "vertical" ? "y" : "x";
+    const axis: Axis = cfg.direction === "vertical" ? "y" : "x";
+    super(
+      { ...rest, cls: ["ui-carousel", cfg.cls ?? ""].join(" ").trim() },
+      "div",
+      axis === "x" ? "ui-carousel-h" : "ui-carousel-v",
+    );
+    this.axis = axis;
     this.directionLock = cfg.directionLock ?? false;
     this.now = cfg.now ?? (() => (typeof performance !== "undefined" ? performance.now() : Date.now()));
     this.onChange = cfg.onActiveChange;
     const size = this.axis === "x" ? cfg.width : cfg.height;
     this.fixedSize = typeof size === "number" ? size : undefined;
-    this.el.classList.add(this.axis === "x" ? "ui-carousel-h" : "ui-carousel-v");
     const s = this.el.style;
     s.position = "relative";
     s.overflow = "hidden";

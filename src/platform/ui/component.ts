@@ -58,6 +58,11 @@ export function putHtml(el: HTMLElement, html: string | null | undefined): void 
   else el.innerHTML = sanitize(h);
 }
 
+/** A class list written as given when it is plain ("a b"), else normalised ("a  b" -> "a b"). */
+function plainClasses(cls: string): string {
+  return cls.includes("  ") || /^\s|\s$|[\t\n\f\r]/.test(cls) ? classNames(cls).join(" ") : cls;
+}
+
 /** Splits a class list ("a b  c") into names. */
 export function classNames(cls: string | null | undefined): string[] {
   return cls ? cls.split(/\s+/).filter((c) => c !== "") : [];
@@ -85,13 +90,17 @@ export class Component {
   private destroyedNow = false;
   private showHide: Running | null = null;
 
-  constructor(cfg: ComponentConfig = {}, tag = "div") {
+  /**
+   * `kindCls`: the layer classes of the kind (e.g. "ui-container"), written after the config's.
+   * The whole class list goes in with one write, as the launch builds every page at once.
+   */
+  constructor(cfg: ComponentConfig = {}, tag = "div", kindCls = "") {
     const el = document.createElement(tag);
     this.el = el;
     this.cid = cfg.id ?? "";
     this.data = cfg.data;
-    el.className = "ui-component";
-    for (const c of classNames(cfg.cls)) el.classList.add(c);
+    let names = "ui-component";
+    if (cfg.cls) names += " " + plainClasses(cfg.cls);
     if (this.cid !== "") {
       el.id = this.cid;
       registerCmp(this.cid, this);
@@ -102,17 +111,19 @@ export class Component {
     if (cfg.minHeight !== undefined) s.minHeight = cssSize(cfg.minHeight);
     if (cfg.flex !== undefined) {
       s.flex = `${cfg.flex} 1 0px`;
-      el.classList.add("ui-flexed");
+      names += " ui-flexed";
     }
-    if (cfg.scrollable) el.classList.add("ui-scroll");
+    if (cfg.scrollable) names += " ui-scroll";
     if (cfg.rtl) el.dir = "rtl";
     if (cfg.style) this.setStyle(cfg.style);
     if (cfg.hidden) {
       this.hiddenNow = true;
-      el.classList.add("ui-hidden");
+      names += " ui-hidden";
     }
+    if (cfg.modalOverlay) names += " ui-modal-overlay";
+    if (kindCls !== "") names += " " + kindCls;
+    el.className = names;
     if (cfg.modalOverlay) {
-      el.classList.add("ui-modal-overlay");
       el.addEventListener("click", swallowOwnBackground);
       el.addEventListener("pointerdown", swallowOwnBackground);
     }

@@ -42,14 +42,14 @@ export class Container extends Component implements ParentLink {
   protected readonly items: Component[] = [];
   private htmlEl: HTMLElement | null = null;
 
-  constructor(cfg: ContainerConfig = {}, tag = "div") {
-    super(cfg, tag);
-    const el = this.el;
-    el.classList.add("ui-container");
+  /** `kindCls`: the layer classes of a kind of container, written after the container's own. */
+  constructor(cfg: ContainerConfig = {}, tag = "div", kindCls = "") {
     const layout: LayoutConfig =
       typeof cfg.layout === "string" ? { type: cfg.layout } : (cfg.layout ?? { type: "auto" });
+    const box = layout.type === "auto" ? "" : layout.type === "hbox" ? " ui-hbox" : " ui-vbox";
+    super(cfg, tag, "ui-container" + box + (kindCls === "" ? "" : " " + kindCls));
+    const el = this.el;
     if (layout.type !== "auto") {
-      el.classList.add(layout.type === "hbox" ? "ui-hbox" : "ui-vbox");
       const pack = layout.pack ?? cfg.pack;
       const align = layout.align ?? cfg.align;
       if (pack) el.style.justifyContent = PACK[pack];

@@ -27,9 +27,8 @@ export abstract class Field<
   private readonly labelEl: HTMLElement | null;
 
   protected constructor(cfg: FieldConfig, control: C, kind: string) {
-    super(cfg);
+    super(cfg, "div", `ui-field ${kind}${cfg.label !== undefined ? " ui-field-labelled" : ""}`);
     const el = this.el;
-    el.classList.add("ui-field", kind);
     if (cfg.label !== undefined) {
       const l = document.createElement("div");
       l.className = "ui-field-label";
@@ -37,7 +36,6 @@ export abstract class Field<
       if (cfg.labelWidth !== undefined) l.style.width = cssSize(cfg.labelWidth);
       el.appendChild(l);
       this.labelEl = l;
-      el.classList.add("ui-field-labelled");
     } else {
       this.labelEl = null;
     }

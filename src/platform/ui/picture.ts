@@ -40,10 +40,9 @@ export class Picture extends Component {
             ? "width"
             : "natural");
     const { width, height, ...rest } = cfg;
-    super(rest, "img");
+    super(rest, "img", `ui-picture ui-picture-${mode}`);
     this.mode = mode;
     const img = this.el;
-    img.classList.add("ui-picture", `ui-picture-${mode}`);
     img.alt = cfg.alt ?? "";
     img.draggable = false;
     img.decoding = "async";
