@@ -210,3 +210,41 @@ test("scroll panel: a drag that scrolls, starting on a button, does not press it
   await page.touchscreen.tap(row.x, row.y);
   expect(await log(page)).toEqual(["press Row_4"]);
 });
+
+test("carousel: a tap right after a swipe presses; the browser takes no scroll or fling of its own from the swipe", async ({
+  page,
+}) => {
+  // A loaded phone: a fling the browser started from the swipe would still run when the tap
+  // lands, and a tap that stops a fling makes no click.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow & { ends: boolean[] };
+    w.ends = [];
+    // A touch end the browser sends while it scrolls cannot be cancelled.
+    window.addEventListener("touchend", (e) => w.ends.push(e.cancelable), { passive: true });
+  });
+  const active = (): Promise<number> =>
+    page.evaluate(() =>
+      (window as unknown as TestWindow).ZU.requireCmp<UiModule.Carousel>("Gallery").getActiveIndex(),
+    );
+  const expected: string[] = [];
+  for (let round = 0; round < 3; round++) {
+    for (const [from, to] of [
+      [0, 1],
+      [1, 0],
+    ] as const) {
+      const at = await centre(page, `#CardBtn_${String(from)}`);
+      await swipe(page, at, { x: at.x + (from < to ? -250 : 250), y: at.y });
+      await expect.poll(active).toBe(to);
+      const next = await centre(page, `#CardBtn_${String(to)}`);
+      await page.touchscreen.tap(next.x, next.y);
+      expected.push(`press CardBtn_${String(to)}`);
+      await expect.poll(() => log(page), { timeout: 2000 }).toEqual(expected);
+    }
+  }
+  expect(await page.evaluate(() => (window as unknown as { ends: boolean[] }).ends)).toEqual(
+    Array(12).fill(true),
+  );
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+});

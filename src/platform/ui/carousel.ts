@@ -12,7 +12,9 @@
  *
  * Offsets are in px, positive towards the previous card (cards moved right or down). The cards
  * move by transform only. Pointer events drive it (touch events where pointer events are
- * missing); the click that ends a drag is swallowed, so a swipe never presses a button.
+ * missing); the click that ends a drag is swallowed, so a swipe never presses a button. The
+ * touch moves of a drag the carousel took are prevented, so the browser neither scrolls nor
+ * flings with them (a tap during a fling would only stop the fling).
  */
 import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
@@ -364,6 +366,24 @@ export class Carousel extends Container {
         if (e.pointerType === "mouse" && e.button !== 0) return;
         this.down(e.clientX, e.clientY, e.pointerId, true);
       });
+      // A touch drag this carousel took is not the browser's to scroll: left to it, the browser
+      // starts a scroll of its own across the carousel's axis (a fling at the release), and a tap
+      // that lands while that fling still runs only stops it: no click, the button never presses
+      // (a loaded phone keeps the fling running long enough). Preventing the touch moves keeps
+      // the browser out of the gesture. Moves of a gesture not taken keep scrolling the page.
+      el.addEventListener(
+        "touchmove",
+        (e) => {
+          if (this.gesture?.taken === true && e.cancelable) e.preventDefault();
+        },
+        { passive: false },
+      );
+      // With its moves prevented, a sideways drag still reaches the page's edge in a browser that
+      // goes back in history on an overscroll of it (desktop Chromium with a touch screen):
+      // sideways, the app's own page never overscrolls.
+      const root = document.documentElement.style;
+      if (root.getPropertyValue("overscroll-behavior-x") === "")
+        root.setProperty("overscroll-behavior-x", "none");
     } else {
       el.addEventListener(
         "touchstart",

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { Button, Carousel, Container, resetRegistry, setTransitionsEnabled } from "./index";
+
+setTransitionsEnabled(false);
+afterEach(() => {
+  resetRegistry();
+  document.body.replaceChildren();
+});
+
+function pointer(type: string, target: EventTarget, x: number, y: number): void {
+  target.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX: x,
+      clientY: y,
+      pointerId: 1,
+      pointerType: "touch",
+    }),
+  );
+}
+
+/** The touch move the browser sends after the pointer move; true when the page prevented it. */
+function touchMove(target: EventTarget, cancelable = true): boolean {
+  const e = new TouchEvent("touchmove", { bubbles: true, cancelable });
+  target.dispatchEvent(e);
+  return e.defaultPrevented;
+}
+
+/** A finger's path as the browser reports it: pointer then touch event per move; what each touch move's page did. */
+function drag(target: Element, path: Array<[number, number]>): boolean[] {
+  const [first, ...rest] = path;
+  if (!first) return [];
+  pointer("pointerdown", target, ...first);
+  const prevented = rest.map(([x, y]) => {
+    pointer("pointermove", target, x, y);
+    return touchMove(target);
+  });
+  const last = rest.at(-1) ?? first;
+  pointer("pointerup", target, ...last);
+  return prevented;
+}
+
+function tap(target: Element): void {
+  pointer("pointerdown", target, 100, 100);
+  pointer("pointerup", target, 100, 100);
+  target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+}
+
+function gallery(cfg: { directionLock?: boolean } = {}) {
+  const presses: string[] = [];
+  const buttons = [0, 1].map(
+    (i) => new Button({ id: `Card_${String(i)}`, handler: (b) => presses.push(b.id) }),
+  );
+  const c = new Carousel({
+    width: 300,
+    height: 300,
+    ...cfg,
+    items: buttons.map((b) => new Container({ items: [b] })),
+  });
+  document.body.appendChild(c.el);
+  return { c, buttons, presses };
+}
+
+describe("carousel and the browser's own scrolling", () => {
+  test("the touch moves of a drag the carousel took are prevented; a tap right after it presses", () => {
+    const { c, buttons, presses } = gallery();
+    const [b0, b1] = buttons as [Button, Button];
+    // within the decision distance the browser keeps the moves; from the move that takes the drag on, it gets none
+    expect(
+      drag(b0.el, [
+        [250, 100],
+        [253, 101],
+        [200, 102],
+        [120, 103],
+        [40, 104],
+      ]),
+    ).toEqual([false, true, true, true]);
+    expect(c.getActiveIndex()).toBe(1);
+    expect(presses).toEqual([]);
+    tap(b1.el);
+    expect(presses).toEqual(["Card_1"]);
+    // a move the browser sends as not cancellable (it already scrolls) is left alone
+    pointer("pointerdown", b1.el, 40, 100);
+    pointer("pointermove", b1.el, 200, 100);
+    expect(touchMove(b1.el, false)).toBe(false);
+    pointer("pointerup", b1.el, 200, 100);
+  });
+
+  test.each([
+    [
+      "a drag across the axis left to the page (direction lock)",
+      { directionLock: true },
+      [
+        [100, 250],
+        [102, 200],
+        [104, 60],
+      ],
+    ],
+    [
+      "a press that never passes the decision distance",
+      {},
+      [
+        [100, 100],
+        [104, 102],
+        [106, 103],
+      ],
+    ],
+  ] as const)("%s: the browser keeps its touch moves, nothing moves or presses", (_n, cfg, path) => {
+    const { c, buttons, presses } = gallery(cfg);
+    const b0 = buttons[0] as Button;
+    expect(
+      drag(
+        b0.el,
+        path.map(([x, y]) => [x, y]),
+      ),
+    ).toEqual(path.slice(1).map(() => false));
+    expect([c.getActiveIndex(), c.dragState().offset]).toEqual([0, 0]);
+    // after the touch moves the gesture is over: a stray move is not prevented
+    expect(touchMove(b0.el)).toBe(false);
+    expect(presses).toEqual([]);
+  });
+});
