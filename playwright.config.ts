@@ -30,6 +30,9 @@ function openerStandIn(): string {
   return dir;
 }
 
+/** The browser tests of the performance budget (launch time, swipe frames, page building). */
+const PERF_TESTS = /perf-[^/]*\.e2e\.ts$/;
+
 const cores = availableParallelism();
 const workers = Math.max(1, Math.min(6, Math.floor(cores / 2)));
 
@@ -74,10 +77,13 @@ export default defineConfig<object, { appBuild: "web" | "cordova" }>({
     },
   },
   projects: [
-    // The plain web build: every test but those of the Cordova platform.
-    { name: "web", grepInvert: /@cordova/ },
+    // The plain web build: every test but those of the Cordova platform and the timing budgets.
+    { name: "web", grepInvert: /@cordova/, testIgnore: PERF_TESTS },
     // The Cordova browser platform built from the same app: the main-road tests once more, and
     // the platform's own (device-ready, back button, plug-ins through the platform's exec).
-    { name: "cordova", grep: /@main-road|@cordova/, use: { appBuild: "cordova" } },
+    { name: "cordova", grep: /@main-road|@cordova/, testIgnore: PERF_TESTS, use: { appBuild: "cordova" } },
+    // The timing budgets measure the machine as much as the app: they run last, one at a time,
+    // with no other browser test competing for the processor.
+    { name: "perf", testMatch: PERF_TESTS, dependencies: ["web", "cordova"], workers: 1 },
   ],
 });
