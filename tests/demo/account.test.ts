@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { post, startDemoServer, value, type DemoServer } from "./client";
+import { describe, expect, test, vi } from "vitest";
+import { post, startDemoServer, value, type DemoServer, useDemoServer } from "./client";
 
 const DEMO = { email: "demo@zeyora.test", password: "Zeyora-Demo-2026" };
 
@@ -28,14 +28,8 @@ interface AddressEntry {
 }
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await post(demo, "__reset");
+useDemoServer((d) => {
+  demo = d;
 });
 
 const newCustomer = (email: string, password = "Secret+pass 1") => ({

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { post, startDemoServer, value, type DemoServer } from "./client";
+import { describe, expect, test } from "vitest";
+import { post, value, type DemoServer, useDemoServer } from "./client";
 
 interface Fabric {
   fabric_name: string;
@@ -10,14 +10,8 @@ interface Fabric {
 }
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await post(demo, "__reset");
+useDemoServer((d) => {
+  demo = d;
 });
 
 const ARABIC = /[\u0600-\u06FF]/;

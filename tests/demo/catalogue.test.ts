@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { startDemoServer, value, type DemoServer } from "./client";
+import { describe, expect, test } from "vitest";
+import { value, type DemoServer, useDemoServer } from "./client";
 
 interface Listing {
   categories: { ID: string; text: string; image: string }[];
@@ -27,12 +27,12 @@ interface PriceEntry {
 }
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await demo.close();
-});
+useDemoServer(
+  (d) => {
+    demo = d;
+  },
+  { reset: false },
+);
 
 const ARABIC = /[\u0600-\u06FF]/;
 

@@ -1,4 +1,5 @@
 // Small client for the demo back end's tests: sends an action and reads the JSONP answer.
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startDemoServer, type DemoServer } from "../../demo/server";
 
 export interface Answer {
@@ -49,3 +50,23 @@ export async function post(demo: DemoServer, path: string, body?: unknown): Prom
 }
 
 export { startDemoServer, type DemoServer };
+
+/**
+ * Starts a demo server on a free port for the tests of one file and stops it after them; by
+ * default its data and faults are reset before every test. `set` receives the running server.
+ */
+export function useDemoServer(set: (demo: DemoServer) => void, opts: { reset?: boolean } = {}): void {
+  let demo: DemoServer | undefined;
+  beforeAll(async () => {
+    demo = await startDemoServer({ port: 0 });
+    set(demo);
+  });
+  afterAll(async () => {
+    await demo?.close();
+  });
+  if (opts.reset !== false) {
+    beforeEach(async () => {
+      if (demo) await post(demo, "__reset");
+    });
+  }
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { actions } from "../../demo/server";
-import { call, post, startDemoServer, value, type DemoServer } from "./client";
+import { call, post, value, type DemoServer, useDemoServer } from "./client";
 
 const ALL_ACTIONS = [
   "login",
@@ -34,12 +34,12 @@ const ALL_ACTIONS = [
 ];
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await demo.close();
-});
+useDemoServer(
+  (d) => {
+    demo = d;
+  },
+  { reset: false },
+);
 
 describe("request convention", () => {
   test("base URL, JSONP body and headers", async () => {

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { networkInterfaces } from "node:os";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { call, post, startDemoServer, type DemoServer } from "./client";
+import { describe, expect, test } from "vitest";
+import { call, post, startDemoServer, type DemoServer, useDemoServer } from "./client";
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await post(demo, "__reset");
+useDemoServer((d) => {
+  demo = d;
 });
 
 const setFault = (action: string, fault: string | null) => post(demo, "__faults", { action, fault });

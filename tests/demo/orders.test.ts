@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { post, startDemoServer, value, type DemoServer } from "./client";
+import { describe, expect, test } from "vitest";
+import { value, type DemoServer, useDemoServer } from "./client";
 
 interface OrderRecord {
   order_id: string;
@@ -18,14 +18,8 @@ interface OrderRecord {
 }
 
 let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await demo.close();
-});
-beforeEach(async () => {
-  await post(demo, "__reset");
+useDemoServer((d) => {
+  demo = d;
 });
 
 const address = (prefix: "" | "shipping_") =>
