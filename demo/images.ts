@@ -51,11 +51,11 @@ function lines(label: string, max: number): string[] {
   return out.slice(0, 3);
 }
 
-export function renderSvg(spec: PictureSpec): string {
-  const { width: w, height: h, colour } = spec;
+export function renderSvg(pic: PictureSpec): string {
+  const { width: w, height: h, colour } = pic;
   const ink = textColour(colour);
   const size = Math.max(10, Math.round(Math.min(w, h) / 12));
-  const rows = lines(spec.label, Math.max(8, Math.floor(w / (size * 0.6))));
+  const rows = lines(pic.label, Math.max(8, Math.floor(w / (size * 0.6))));
   const top = h / 2 - ((rows.length - 1) * size * 1.25) / 2;
   const text = rows
     .map(
@@ -65,7 +65,7 @@ export function renderSvg(spec: PictureSpec): string {
     .join("");
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${String(w)}" height="${String(h)}" viewBox="0 0 ${String(w)} ${String(h)}">` +
-    `<title>${escapeXml(spec.label)}</title>` +
+    `<title>${escapeXml(pic.label)}</title>` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
     `<rect x="6" y="6" width="${String(w - 12)}" height="${String(h - 12)}" fill="none" stroke="${ink}" stroke-opacity="0.25" stroke-width="2"/>` +
     `<g fill="${ink}" font-family="sans-serif" font-size="${String(size)}" text-anchor="middle" dominant-baseline="middle">${text}</g>` +
@@ -92,8 +92,8 @@ export class PictureRegistry {
   }
 
   /** Registers an SVG placeholder under its path below image/ and returns that path. */
-  add(path: string, spec: PictureSpec): string {
-    return this.put(path, () => ({ contentType: "image/svg+xml; charset=utf-8", body: renderSvg(spec) }));
+  add(path: string, pic: PictureSpec): string {
+    return this.put(path, () => ({ contentType: "image/svg+xml; charset=utf-8", body: renderSvg(pic) }));
   }
 
   /** Registers a drawn SVG or PNG picture under its path below image/. */
