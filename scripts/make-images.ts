@@ -7,7 +7,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright";
+import { launchChromium } from "./images/browser";
 import { pictures } from "./images/catalogue";
 import { encodePng, optimisePng } from "./images/png";
 
@@ -19,18 +19,7 @@ async function main(): Promise<void> {
   const chosen = pictures.filter((p) => filters.length === 0 || filters.some((f) => p.file.includes(f)));
   if (chosen.length === 0) throw new Error(`no picture matches ${filters.join(", ")}`);
 
-  const args = [
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-    "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({
-    executablePath: process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium",
-    args,
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       deviceScaleFactor: SCALE,

@@ -4,7 +4,7 @@
 import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright";
+import { launchChromium } from "./browser";
 import { pictures } from "./catalogue";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public", "images");
@@ -48,18 +48,7 @@ async function main(): Promise<void> {
       `<figure><div class="row"><div class="t dark">${img}</div>${small ? `<div class="t light">${img}</div>` : ""}</div><figcaption>${p.file}</figcaption></figure>`,
     );
   }
-  const args = [
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-    "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({
-    executablePath: process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium",
-    args,
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({
       viewport: { width: Number(process.env["SHEET_WIDTH"] ?? "1300"), height: 600 },
