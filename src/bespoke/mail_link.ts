@@ -1,0 +1,31 @@
+// The mail-link convention of the forms addressed to the shop's staff (tailor appointment,
+// contact enquiry, made-to-measure design): a "mailto:" link with the mailbox, a subject and a
+// body of lines, handed to the device's mail program. Nothing is reported back.
+//
+// Fixed texts (labels, ": ", headings, units, separators) are written as they stand; the subject
+// and every value are percent-encoded by RFC 3986 over UTF-8, so no value can add a header field,
+// end the body or lose a line break.
+
+import { encodeRfc3986, openMailLink } from "../platform/mail";
+
+/** Between two body lines: a blank, a line feed, a blank, a line feed, then one blank. */
+export const MAIL_SEPARATOR = "%20%0A%20%0A ";
+
+/** An entry line: the label, ": ", the encoded value, then a fixed unit written unchanged. */
+export function mailEntry(label: string, value: string | number | null | undefined, unit = ""): string {
+  const text = value === null || value === undefined ? "" : String(value);
+  return `${label}: ${encodeRfc3986(text)}${unit}`;
+}
+
+/**
+ * The link text. `lines` are finished body lines (entry lines from `mailEntry`, or fixed
+ * headings); an empty line between two others doubles the separator there.
+ */
+export function mailLinkText(mailbox: string, subject: string, lines: readonly string[]): string {
+  return `mailto:${mailbox}?subject=${encodeRfc3986(subject)}&body=${lines.join(MAIL_SEPARATOR)}`;
+}
+
+/** Builds the link and hands it to the device; the caller goes on at once. */
+export function sendMailLink(mailbox: string, subject: string, lines: readonly string[]): void {
+  openMailLink(mailLinkText(mailbox, subject, lines));
+}
