@@ -58,6 +58,26 @@ describe("text fields", () => {
     expect(new PasswordField().input.type).toBe("password");
     expect(new TextArea({ rtl: true }).input.dir).toBe("rtl");
   });
+
+  test("keyboard and autocomplete hints change the control, not what it reads", () => {
+    const mail = new TextField({ inputMode: "email", autocomplete: "email" });
+    expect([mail.input.type, mail.input.inputMode, mail.input.autocomplete]).toEqual([
+      "text",
+      "email",
+      "email",
+    ]);
+    typeInto(mail.input, " a@b.co ");
+    expect(mail.getValue()).toBe(" a@b.co ");
+    const pass = new PasswordField({ autocomplete: "current-password" });
+    expect([pass.input.type, pass.input.autocomplete]).toEqual(["password", "current-password"]);
+    const qty = new NumberField({ inputMode: "numeric" });
+    expect([qty.input.type, qty.input.inputMode, qty.input.autocomplete]).toEqual([
+      "number",
+      "numeric",
+      "off",
+    ]);
+    expect(new TextArea({ autocomplete: "street-address" }).input.autocomplete).toBe("street-address");
+  });
 });
 
 describe("number field", () => {

@@ -15,6 +15,13 @@ export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
   name?: string | undefined;
   placeholder?: string | undefined;
   readOnly?: boolean | undefined;
+  /** The autocomplete hint a phone uses to offer saved values ("email", "tel", "postal-code"...); default "off". */
+  autocomplete?: string | undefined;
+  /**
+   * Which keyboard a phone opens ("email", "tel", "numeric", "decimal"...). The input keeps its
+   * type, so nothing read changes (an e-mail input would drop the blanks the form reads).
+   */
+  inputMode?: string | undefined;
 }
 
 /** The shared frame of every field: label plus the control. */
@@ -45,6 +52,9 @@ export abstract class Field<
       control.placeholder = cfg.placeholder;
     if (cfg.readOnly && !(control instanceof HTMLSelectElement)) control.readOnly = true;
     if (cfg.rtl) control.dir = "rtl";
+    if (cfg.autocomplete !== undefined) control.autocomplete = cfg.autocomplete as AutoFill;
+    if (cfg.inputMode !== undefined && !(control instanceof HTMLSelectElement))
+      control.inputMode = cfg.inputMode;
     const box = document.createElement("div");
     box.className = "ui-field-box";
     box.appendChild(control);
