@@ -24,5 +24,7 @@ launch({
   store,
   transport: transportFor(transport),
   timeoutMs: request_timeout_ms,
+  // The start page is drawn first; both trees are built right after, before any press runs.
+  paintFirst: true,
+  onLaunched: () => performance.mark("zeyora-launched"),
 });
-performance.mark("zeyora-launched");

@@ -51,6 +51,14 @@ export interface LaunchOptions {
   timeoutMs?: number;
   /** Where mail links go (tests: a sink). */
   mail?: MailOpener;
+  /**
+   * Paint the start page first and build the two trees right after its first frame (the app);
+   * without it everything is built before launch() returns (tests). Either way no press handler
+   * runs before every page exists: a press that comes first finishes the launch before it runs.
+   */
+  paintFirst?: boolean;
+  /** Runs once every page of both trees exists and the start-up restore has run. */
+  onLaunched?: () => void;
 }
 
 /** `GetPageLAnguages`: the language start page. */
@@ -72,6 +80,7 @@ export function GetPageLAnguages(): Container {
         text: "English",
         cls: "lang en",
         handler: () => {
+          finishLaunch();
           GoHome();
         },
       }),
@@ -79,6 +88,7 @@ export function GetPageLAnguages(): Container {
         text: "Arabic",
         cls: "lang ar",
         handler: () => {
+          finishLaunch();
           GoHomeAr();
         },
       }),
@@ -185,9 +195,35 @@ function afterFirstFrame(fn: () => void): void {
   });
 }
 
+/** Runs `fn` in the first task after the next frame is drawn (at once where frames never come). */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(fn, 0);
+    return;
+  }
+  // A task posted from the frame's callbacks runs once that frame is drawn; a message is not
+  // clamped or throttled as a time-out may be.
+  requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = fn;
+    ch.port2.postMessage(null);
+  });
+}
+
+/** What is left of the launch after the start page; null once it has run. */
+let pending: (() => void) | null = null;
+
+/** Builds what the launch has not built yet (both trees, the restore); nothing once it is done. */
+export function finishLaunch(): void {
+  const rest = pending;
+  pending = null;
+  rest?.();
+}
+
 /**
  * Launches the app into `host`: the root shows the start page, both trees and all 34 pages exist,
- * and the start-up restore has run. Returns the root `launchPage`.
+ * and the start-up restore has run (with `paintFirst`, right after the start page's first frame).
+ * Returns the root `launchPage`.
  */
 export function launch(opts: LaunchOptions): CardContainer {
   setDevice(opts.store, opts.bridge);
@@ -198,29 +234,35 @@ export function launch(opts: LaunchOptions): CardContainer {
   if (opts.mail) setMailOpener(opts.mail);
   // Every carousel of the app is a CustomCarousel (src/app/carousel.ts); nothing to register.
   const start = GetPageLAnguages();
-  // The pages behind the start page load their pictures once the start page is drawn.
-  holdPictureLoads();
-  let en: Container;
-  let ar: Container;
-  try {
-    en = GetEnglishContents();
-    ar = GetArabicContents();
-  } finally {
-    afterFirstFrame(releasePictureLoads);
-  }
   const root = createRoot(opts.host, {
     id: "launchPage",
     cls: "launchPage",
     width: width_screen,
     height: height_screen,
-    items: [start, en, ar],
+    items: [start],
     onInit: (r) => {
       setLaunchRoot(r);
       setMaskHost(r);
-      GenerateContentsHome();
     },
   });
-  setLaunchRoot(root);
   registerDeviceEvents(opts.bridge);
+  pending = () => {
+    // The pages behind the start page load their pictures once the start page is drawn.
+    holdPictureLoads();
+    try {
+      root.add(GetEnglishContents(), GetArabicContents());
+    } finally {
+      afterFirstFrame(releasePictureLoads);
+    }
+    // The root now holds its three cards: the start-up restore.
+    GenerateContentsHome();
+    opts.onLaunched?.();
+  };
+  if (opts.paintFirst) {
+    if (typeof performance !== "undefined") performance.mark("zeyora-start-page");
+    afterPaint(finishLaunch);
+  } else {
+    finishLaunch();
+  }
   return root;
 }

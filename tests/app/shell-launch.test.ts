@@ -46,6 +46,33 @@ function entryOff(name: string): void {
 }
 
 describe("launch", () => {
+  test("painting first: the start page alone until its frame, then every page and the restore", async () => {
+    const app = bootApp({ paintFirst: true, storage: { uid: "7" } });
+    expect(app.root.getItems().map((c) => c.id)).toEqual(["PageLAnguages"]);
+    expect(getCmp("AllPages")).toBeUndefined();
+    expect(app.requests()).toEqual([]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(app.root.getItems().map((c) => c.id)).toEqual([
+      "PageLAnguages",
+      "EnglishContent",
+      "ArabicContent",
+    ]);
+    expect(app.requests("get_client_info")).toHaveLength(2);
+    expect(app.mask()).toEqual({ up: true, text: "Loading" });
+  });
+
+  test.each(["en", "ar"] as const)(
+    "painting first: a press on the start page before its frame finishes the launch, then runs (%s)",
+    (lang) => {
+      const app = bootApp({ paintFirst: true });
+      app.pressText("PageLAnguages", lang === "en" ? "English" : "Arabic");
+      expect(app.shownCard("launchPage")).toBe(lang === "en" ? 1 : 2);
+      for (const tree of trees)
+        for (const page of ALL_PAGES) expect(getCmp(tree.panel(page)), tree.panel(page)).toBeDefined();
+      expect(app.shownCard(lang === "en" ? "AllPages" : "AllPagesAr")).toBe(0);
+    },
+  );
+
   test("the root shows the start page; both trees, all 34 pages, menus and pop-ups hidden, stacks on home", () => {
     const app = bootApp();
     expect(app.root.id).toBe("launchPage");

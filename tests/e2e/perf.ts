@@ -5,17 +5,10 @@
 // slowdown. Test machines are shared and vary, so each assertion allows a margin over the budget;
 // the real figures of every run are attached to the test.
 
-import type { BrowserContext, CDPSession, Page, TestInfo } from "@playwright/test";
+import type { CDPSession, TestInfo } from "@playwright/test";
 
-/** Chromium's CPU slowdown that stands in for a mid-range phone. */
-export const CPU_SLOWDOWN = 4;
-
-/** A CDP session of the page with the CPU slowed down; set before the page navigates. */
-export async function slowCpu(context: BrowserContext, page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
-  const session = await context.newCDPSession(page);
-  await session.send("Emulation.setCPUThrottlingRate", { rate });
-  return session;
-}
+// The phone's CPU and the medians are the launch bench's (scripts/bench/launch.ts).
+export { CPU_SLOWDOWN, median, round, slowCpu } from "../../scripts/bench/launch";
 
 /** Chromium's counters of the page (LayoutCount, RecalcStyleCount, ScriptDuration ...). */
 export async function metrics(session: CDPSession): Promise<Record<string, number>> {
@@ -23,23 +16,11 @@ export async function metrics(session: CDPSession): Promise<Record<string, numbe
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-export function median(values: readonly number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length === 0
-    ? NaN
-    : s.length % 2 === 1
-      ? (s[mid] ?? NaN)
-      : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
-}
-
 /** The value below which `p` (0..1) of the values lie (nearest rank). */
 export function percentile(values: readonly number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))] ?? NaN;
 }
-
-export const round = (n: number): number => Math.round(n * 10) / 10;
 
 /** Keeps the measurement with the test: an annotation to read in the report and a JSON attachment. */
 export async function record(info: TestInfo, name: string, summary: string, data: unknown): Promise<void> {

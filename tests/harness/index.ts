@@ -59,6 +59,8 @@ export interface BootOptions {
   language?: "en" | "ar";
   /** Request time-out in ms (default 0: none; tests fail requests by hand). */
   timeoutMs?: number;
+  /** Launch as the app does: the start page first, both trees after its first frame. */
+  paintFirst?: boolean;
 }
 
 /** One recorded request: the action and its keys in wire order, without `callback`. */
@@ -190,6 +192,7 @@ export function bootApp(opts: BootOptions = {}): App {
     store,
     transport,
     timeoutMs: opts.timeoutMs ?? 0,
+    paintFirst: opts.paintFirst ?? false,
     mail: (link) => {
       mail.links.push(link);
     },
