@@ -3,7 +3,7 @@
  * screens read, so that a missing or odd field is a failure rather than a crash.
  */
 import type { CustomerInfo } from "../app/state";
-import { PhpSerialError, unserializeList } from "../platform/phpserial";
+import { unserializeList } from "../platform/phpserial";
 
 type Rec = Record<string, unknown>;
 
@@ -67,9 +67,9 @@ export function readWishlist(raw: unknown): string[] {
   let ids: string[];
   try {
     ids = unserializeList(raw);
-  } catch (e) {
-    if (e instanceof PhpSerialError) return [];
-    throw e;
+  } catch {
+    // refused (PhpSerialError), or a text the reader could not even get through
+    return [];
   }
   const seen = new Set<string>();
   for (const id of ids) if (/^[^_\s]+$/.test(id)) seen.add(id);
