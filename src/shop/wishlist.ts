@@ -141,7 +141,11 @@ export function wishListItem(tree: Tree, entry: ProductByIdsEntry): Container {
  * Fills the list from a `productByIDs` answer, in answer order in both trees. Only ids of the
  * list asked for are shown, each once (readProductsByIds keeps the first of a repeated id).
  */
-export function showWishList(tree: Tree, entries: readonly ProductByIdsEntry[], asked: readonly string[]): void {
+export function showWishList(
+  tree: Tree,
+  entries: readonly ProductByIdsEntry[],
+  asked: readonly string[],
+): void {
   const box = list(tree);
   box.removeAll();
   const shown = entries.filter((e) => asked.includes(e.product_id));
