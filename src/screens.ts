@@ -8,6 +8,8 @@ import "./shell/home";
 import "./shop/collection";
 import "./shop/new_arrival";
 import "./shop/cart";
+import "./shop/wishlist";
+import "./shop/order_history";
 import "./account/session";
 import "./account/restore";
 import "./account/login";

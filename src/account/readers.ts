@@ -3,7 +3,7 @@
  * screens read, so that a missing or odd field is a failure rather than a crash.
  */
 import type { CustomerInfo } from "../app/state";
-import { PhpSerialError, unserializeList } from "../platform/phpserial";
+import { unserializeList } from "../platform/phpserial";
 
 type Rec = Record<string, unknown>;
 
@@ -57,9 +57,29 @@ export interface CustomerRead {
 }
 
 /**
+ * The ids of a stored wish-list text: "", null or missing is an empty list; a text that the
+ * strict PHP reader refuses (or any other value) is an empty list too, so that a damaged wish
+ * list never costs the customer record. An id that repeats is kept once, in its first place, and
+ * an id that could not stand in a component id or an `ids` key (empty, "_" or blanks) is left out.
+ */
+export function readWishlist(raw: unknown): string[] {
+  if (typeof raw !== "string" || raw === "") return [];
+  let ids: string[];
+  try {
+    ids = unserializeList(raw);
+  } catch {
+    // refused (PhpSerialError), or a text the reader could not even get through
+    return [];
+  }
+  const seen = new Set<string>();
+  for (const id of ids) if (/^[^_\s]+$/.test(id)) seen.add(id);
+  return [...seen];
+}
+
+/**
  * Element 0 of a `get_client_info` answer with its wish list read, or null when the answer is
- * not a list, is empty, has no record with a customer id, or carries a wish-list text that the
- * strict PHP reader rejects. Null or missing texts read as "".
+ * not a list, is empty or has no record with a customer id. Null or missing texts read as "";
+ * an unreadable wish list reads as an empty one (readWishlist) and keeps the record.
  */
 export function readCustomerInfo(answer: unknown): CustomerRead | null {
   if (!Array.isArray(answer)) return null;
@@ -68,16 +88,7 @@ export function readCustomerInfo(answer: unknown): CustomerRead | null {
   const id = idText(first["customer_id"]);
   if (id === null || /^0+$/.test(id)) return null;
   const rawList = first["wishlist"];
-  let wishlist: string[];
-  if (rawList === "" || rawList === null || rawList === undefined) wishlist = [];
-  else if (typeof rawList === "string") {
-    try {
-      wishlist = unserializeList(rawList);
-    } catch (e) {
-      if (e instanceof PhpSerialError) return null;
-      throw e;
-    }
-  } else return null;
+  const wishlist = readWishlist(rawList);
   return {
     info: {
       customer_id: id,

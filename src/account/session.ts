@@ -95,7 +95,8 @@ export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
     ...(group ? { share: group.share } : {}),
     onAnswer(answer) {
       const record = readCustomerInfo(answer);
-      // An unreadable record ends in the failure path below (mask down, one alert).
+      // A record that cannot be read (not a list, no customer) ends in the failure path below
+      // (mask down, one alert); an unreadable wish list only reads as an empty one.
       if (!record) throw new AnswerError("customer record unreadable");
       state.current_userinfo = record.info;
       state.wishlist_arr = record.wishlist;

@@ -73,11 +73,19 @@ describe("customer record", () => {
     ["an object", { customer_id: 7 }],
     ["a record without id", [{ firstname: "x" }]],
     ["a record with id 0", [{ customer_id: 0 }]],
-    ["a wish list that is not PHP list text", [{ ...record, wishlist: "42,107" }]],
-    ["a wish list keyed by names", [{ ...record, wishlist: 'a:1:{s:3:"key";s:1:"1";}' }]],
-    ["a wish list as an array", [{ ...record, wishlist: ["1"] }]],
   ])("refuses %s", (_n, answer) => {
     expect(readCustomerInfo(answer)).toBeNull();
+  });
+
+  it.each([
+    ["not PHP list text", "42,107"],
+    ["keyed by names", 'a:1:{s:3:"key";s:1:"1";}'],
+    ["an array", ["1"]],
+    ["a number", 42],
+  ])("keeps the record with a wish list %s, read as an empty list", (_n, wishlist) => {
+    const read = readCustomerInfo([{ ...record, wishlist }]);
+    expect(read?.info).toMatchObject({ customer_id: "7", email: "s@shop.ae", address_id: "31" });
+    expect(read?.wishlist).toEqual([]);
   });
 });
 

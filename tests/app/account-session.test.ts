@@ -121,14 +121,6 @@ describe("start-up restore", () => {
         app.respond("get_client_info", RECORD);
       },
     ],
-    [
-      "an unreadable wish list",
-      (app: App) => {
-        const bad = [{ ...RECORD, wishlist: 'a:1:{i:0;s:9:"42";}' }];
-        app.respond("get_client_info", bad);
-        app.respond("get_client_info", bad);
-      },
-    ],
   ])("%s at start-up: record and wish list empty, mask down, one alert", (_n, answer) => {
     const app = bootApp({ storage: { uid: "7" } });
     state.current_userinfo = { ...RECORD, customer_id: "3", fax: "", wishlist: null };
