@@ -168,7 +168,7 @@ export function buildBookTailor(tree: Tree): Component {
               }),
               new SelectField({
                 id: id.time,
-                cls: "Form_Select" + ar,
+                cls: "Form_Select Form_Time" + ar,
                 ...label("Time*", "الوقت*"),
                 height: 40,
                 options: TIME_OPTIONS.map((t) => ({ text: t, value: t })),
