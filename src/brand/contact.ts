@@ -16,7 +16,7 @@ import {
   TextField,
   requireCmp,
 } from "../platform/ui";
-import { formWarning } from "./texts";
+import { formWarning, requiredField } from "./texts";
 
 /** The field ids of both trees (the Arabic ones put "Ar" before the "_"). */
 export const CONTACT_IDS = {
@@ -76,39 +76,47 @@ export function buildContact(tree: Tree): Component {
             width: width_screen - 30,
             rtl: tree.ar,
             items: [
-              new TextField({
-                id: id.name,
-                cls: "Form_Text",
-                label: tree.t("Name*", "الاسم*"),
-                ...labelWidth,
-                height: 40,
-                autocomplete: "name",
-              }),
-              new TextField({
-                id: id.email,
-                cls: "Form_Text",
-                label: tree.t("E-mail*", "البريد الإلكتروني*"),
-                ...labelWidth,
-                height: 40,
-                autocomplete: "email",
-                inputMode: "email",
-              }),
-              new SelectField({
-                id: id.subject,
-                cls: tree.ar ? "Form_Select Ar" : "Form_Select",
-                label: tree.t("Subject*", "الموضوع*"),
-                ...labelWidth,
-                height: 40,
-                options: CONTACT_SUBJECTS.map((s) => ({ text: s, value: s })),
-              }),
-              new TextArea({
-                id: id.message,
-                cls: "Form_TextArea",
-                label: tree.t("Message*", "الاستفسار*"),
-                ...labelWidth,
-                height: 120,
-                inputHeight: 120,
-              }),
+              requiredField(
+                new TextField({
+                  id: id.name,
+                  cls: "Form_Text",
+                  label: tree.t("Name*", "الاسم*"),
+                  ...labelWidth,
+                  height: 40,
+                  autocomplete: "name",
+                }),
+              ),
+              requiredField(
+                new TextField({
+                  id: id.email,
+                  cls: "Form_Text",
+                  label: tree.t("E-mail*", "البريد الإلكتروني*"),
+                  ...labelWidth,
+                  height: 40,
+                  autocomplete: "email",
+                  inputMode: "email",
+                }),
+              ),
+              requiredField(
+                new SelectField({
+                  id: id.subject,
+                  cls: tree.ar ? "Form_Select Ar" : "Form_Select",
+                  label: tree.t("Subject*", "الموضوع*"),
+                  ...labelWidth,
+                  height: 40,
+                  options: CONTACT_SUBJECTS.map((s) => ({ text: s, value: s })),
+                }),
+              ),
+              requiredField(
+                new TextArea({
+                  id: id.message,
+                  cls: "Form_TextArea",
+                  label: tree.t("Message*", "الاستفسار*"),
+                  ...labelWidth,
+                  height: 120,
+                  inputHeight: 120,
+                }),
+              ),
               new Button({
                 id: tree.id("ContactSubmit"),
                 cls: tree.ar ? "Form_Submit Ar" : "Form_Submit",
