@@ -101,7 +101,7 @@ const FAKE_MAPS_SCRIPT = `(function () {
     var tiles = document.createElement("div");
     tiles.className = "fake-map-tiles";
     tiles.textContent = "map " + el.dataset.center;
-    tiles.style.cssText = "position:absolute;inset:0;background:#dfe8d8;color:#6b7d64;font:12px sans-serif;display:flex;align-items:center;justify-content:center";
+    tiles.style.cssText = "position:absolute;inset:0;background:#dfe8d8;color:#6b7d64;font:12px sans-serif;display:flex;align-items:flex-end;justify-content:flex-start;padding:6px;box-sizing:border-box";
     el.style.position = "relative";
     el.appendChild(tiles);
     var self = this;
