@@ -388,3 +388,25 @@ for (const l of LANGS) {
     await expect(f("Location")).toHaveValue("Home");
   });
 }
+
+test("a failed brand request takes the mask down and says so, in the tree's language", async ({
+  page,
+  backend,
+}) => {
+  const ar = LANGS[1];
+  if (!ar) throw new Error("no Arabic");
+  await backend.fault("events", "http500");
+  await backend.fault("pages", "garbage");
+  await start(page, ar);
+  await menu(page, ar, "Events", "الفعاليات");
+  await maskDown(page);
+  await closeAlert(page, "تعذّر الاتصال بالمتجر");
+  await expect(byId(page, "EventsListAr").locator(".event-item")).toHaveCount(0);
+  await menu(page, ar, "Group Info", "معلومات عن المجموعة");
+  await maskDown(page);
+  await closeAlert(page, "تعذّر الاتصال بالمتجر");
+  // the page's own title over the chosen header, no other page's text
+  await expect(byId(page, "ProfileTitleAr")).toHaveText("نبذة عن الشركة");
+  await expect(byId(page, "ProfileDescAr").locator(".image.group")).toBeVisible();
+  await expect(byId(page, "ProfileDescAr").locator(".description-content")).toHaveCount(0);
+});
