@@ -13,3 +13,4 @@ import "./account/restore";
 import "./account/login";
 import "./account/register";
 import "./account/addressbook";
+import "./bespoke/bespoke";
