@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Container, SelectField } from "../../src/platform/ui";
+import type { Container, NumberField, SelectField } from "../../src/platform/ui";
 import { ARABIC_IDS, ENGLISH_IDS } from "../../src/bespoke/bespoke_ids";
 import { introHtml } from "../../src/bespoke/bespoke";
 import { BespokeDesign } from "../../src/bespoke/bespoke_design";
@@ -150,7 +150,7 @@ describe("the steps and the title bar", () => {
     enterBespoke(app, tree);
     expect(app.shownCard("BespokePanel")).toBe(0);
     expect(titleClasses(app, tree)).toEqual([]);
-    expect(app.cmp<{ getValue(): number | null }>("Bespoke_Neck_Size").getValue()).toBe(16);
+    expect(app.cmp<NumberField>("Bespoke_Neck_Size").getValue()).toBe(16);
     expect(BespokeDesign.Bespoke_Neck_Size).toBe(16);
     expect(app.cmp("Bespoke_Note").el.querySelector("textarea")?.value).toBe("Slim fit");
   });

@@ -83,7 +83,7 @@ export function pressPreview(app: App, tree: Tree): void {
 }
 
 export function pressStep(app: App, tree: Tree, card: number, label: readonly [string, string]): void {
-  app.pressText(bespokeIds(tree).cards[card], tree.t(label[0], label[1]));
+  app.pressText(bespokeIds(tree).cards[card] ?? "", tree.t(label[0], label[1]));
 }
 
 export const NEXT = ["Next", "التالي"] as const;
