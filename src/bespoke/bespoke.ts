@@ -11,6 +11,7 @@ import {
   Button,
   CardContainer,
   Component,
+  type Field,
   Container,
   NumberField,
   Picture,
@@ -169,6 +170,15 @@ function nextButton(tree: Tree, handler: (tree: Tree) => void): Button {
   });
 }
 
+/** A field's control named for screen readers (the layer's label is a plain block beside it). */
+function named<F extends Field<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>>(
+  field: F,
+  label: string,
+): F {
+  field.input.setAttribute("aria-label", label);
+  return field;
+}
+
 let quietSelects = false;
 
 /** Sets a select's options or value from code, without running its change handler. */
@@ -211,17 +221,21 @@ function introCard(tree: Tree): Container {
 
 function fabricCard(tree: Tree): Container {
   const i = ids(tree);
-  return stepCard(tree, 1, tree.t("Choose the fabric of your choice:", "اختيار النسيج من اختيارك:"), [
-    new SelectField({
-      id: i.catgList,
-      cls: "bespoke-select" + arCls(tree),
-      height: 40,
-      rtl: tree.ar,
-      options: [{ text: tree.t("Select Fabric", "إختر النسيج"), value: "" }],
-      onChange: () => {
-        if (!quietSelects) selectedBespokeFabric(tree);
-      },
-    }),
+  const instruction = tree.t("Choose the fabric of your choice:", "اختيار النسيج من اختيارك:");
+  return stepCard(tree, 1, instruction, [
+    named(
+      new SelectField({
+        id: i.catgList,
+        cls: "bespoke-select" + arCls(tree),
+        height: 40,
+        rtl: tree.ar,
+        options: [{ text: tree.t("Select Fabric", "إختر النسيج"), value: "" }],
+        onChange: () => {
+          if (!quietSelects) selectedBespokeFabric(tree);
+        },
+      }),
+      instruction,
+    ),
     new Container({
       id: i.subCatgList,
       cls: "BespokeOptionsList" + arCls(tree),
@@ -234,18 +248,22 @@ function fabricCard(tree: Tree): Container {
 
 function styleCard(tree: Tree): Container {
   const i = ids(tree);
-  return stepCard(tree, 2, tree.t("Apply Various Style options:", "تطبيق خيارات نمط مختلف:"), [
-    new SelectField({
-      id: i.styleCatgList,
-      cls: "bespoke-select" + arCls(tree),
-      height: 40,
-      rtl: tree.ar,
-      options: STYLE_CATEGORIES.map((c) => ({ text: tree.t(c.en, c.ar), value: c.value })),
-      value: 0,
-      onChange: () => {
-        if (!quietSelects) selectedBespokeStyle(tree);
-      },
-    }),
+  const instruction = tree.t("Apply Various Style options:", "تطبيق خيارات نمط مختلف:");
+  return stepCard(tree, 2, instruction, [
+    named(
+      new SelectField({
+        id: i.styleCatgList,
+        cls: "bespoke-select" + arCls(tree),
+        height: 40,
+        rtl: tree.ar,
+        options: STYLE_CATEGORIES.map((c) => ({ text: tree.t(c.en, c.ar), value: c.value })),
+        value: 0,
+        onChange: () => {
+          if (!quietSelects) selectedBespokeStyle(tree);
+        },
+      }),
+      instruction,
+    ),
     new Container({
       id: i.styleItemsList,
       cls: "BespokeOptionsList bespoke-grid" + arCls(tree),
@@ -269,18 +287,21 @@ function measurementCard(tree: Tree): Container {
         scrollable: true,
         height: content_height - 150,
         rtl: tree.ar,
-        items: MEASUREMENTS.map(
-          (m) =>
+        items: MEASUREMENTS.map((m) => {
+          const label = tree.t(MEASUREMENT_LABELS[m][0], MEASUREMENT_LABELS[m][1]);
+          return named(
             new NumberField({
               id: i.measurement[m],
               cls: "bespoke-field",
-              label: tree.t(MEASUREMENT_LABELS[m][0], MEASUREMENT_LABELS[m][1]),
+              label,
               labelWidth: "40%",
               height: 40,
               inputMode: "decimal",
               rtl: tree.ar,
             }),
-        ),
+            label,
+          );
+        }),
       }),
       nextButton(tree, goToProcess4),
     ],
@@ -289,20 +310,24 @@ function measurementCard(tree: Tree): Container {
 
 function noteCard(tree: Tree): Container {
   const i = ids(tree);
-  return stepCard(tree, 4, tree.t("Please write extra notes here:", "يرجى كتابة الملاحظات إضافية هن:"), [
+  const instruction = tree.t("Please write extra notes here:", "يرجى كتابة الملاحظات إضافية هن:");
+  return stepCard(tree, 4, instruction, [
     new Container({
       id: i.noteForm,
       cls: "bespoke-form" + arCls(tree),
       height: content_height - 150,
       rtl: tree.ar,
       items: [
-        new TextArea({
-          id: i.note,
-          cls: "bespoke-note",
-          height: 100,
-          inputHeight: 100,
-          rtl: tree.ar,
-        }),
+        named(
+          new TextArea({
+            id: i.note,
+            cls: "bespoke-note",
+            height: 100,
+            inputHeight: 100,
+            rtl: tree.ar,
+          }),
+          instruction,
+        ),
       ],
     }),
     nextButton(tree, goToProcess5),
