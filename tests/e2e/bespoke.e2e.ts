@@ -136,7 +136,7 @@ for (const l of LANGS) {
       const sizes = ["16", "18.5", "24", "42", "36", "40", "9.5", "58"];
       const fields = page.locator(`[id="BespokeMesurementForm${l.s}"] input`);
       await expect(fields).toHaveCount(8);
-    await expect(fields.first()).toHaveAttribute("aria-label", l.t("Neck*", "الرقبة*"));
+      await expect(fields.first()).toHaveAttribute("aria-label", l.t("Neck*", "الرقبة*"));
       for (let k = 0; k < 7; k++) await fields.nth(k).fill(sizes[k] ?? "");
       await keep(page, info, `${l.lang}-3-measurements`);
       await next(page, l, 3);
