@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import type { Container, NumberField, SelectField } from "../../src/platform/ui";
+import { describe, expect, it, vi } from "vitest";
+import { CardContainer, type Container, type NumberField, type SelectField } from "../../src/platform/ui";
 import { ARABIC_IDS, ENGLISH_IDS } from "../../src/bespoke/bespoke_ids";
 import { introHtml } from "../../src/bespoke/bespoke";
 import { BespokeDesign } from "../../src/bespoke/bespoke_design";
@@ -334,5 +334,40 @@ describe("the fabric step", () => {
     expect(marked()).toEqual(["BespokeSubCatg_2"]);
     expect(BespokeDesign.name_coller).toBe("");
     expect(BespokeDesign.Coller_checkedItem).toBe("");
+  });
+});
+
+describe("the moves' transitions", () => {
+  it.each([
+    ["en", "slide-left", ["slide-left", "slide-left", "slide-right", "slide-right"]],
+    ["ar", "slide-right", ["fade", "fade", "fade", "fade"]],
+  ] as const)("%s: the page comes in by %s, the steps move by their own", (lang, page, stepMoves) => {
+    const tree = treeOf(lang);
+    const app = boot(lang, AUTO);
+    const moves: Array<[string, number, string | undefined]> = [];
+    const original = CardContainer.prototype.setActiveItem;
+    const spy = vi.spyOn(CardContainer.prototype, "setActiveItem").mockImplementation(function (
+      this: CardContainer,
+      index,
+      t,
+      ms,
+    ) {
+      moves.push([this.id, typeof index === "number" ? index : -1, t]);
+      original.call(this, index, t, ms);
+    });
+    try {
+      enterBespoke(app, tree);
+      pressStep(app, tree, 0, START);
+      pressStep(app, tree, 1, NEXT);
+      pressBack(app, tree);
+      pressBack(app, tree);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(moves.filter(([id]) => id === tree.stack)).toEqual([[tree.stack, tree.card("bespoke"), page]]);
+    // the entry's own switch to card 0 comes first
+    const steps = moves.filter(([id]) => id === ids(tree).panel).slice(1);
+    expect(steps.map(([, card]) => card)).toEqual([1, 2, 1, 0]);
+    expect(steps.map(([, , t]) => t)).toEqual(stepMoves);
   });
 });
