@@ -538,10 +538,12 @@ export function selectedBespokeFabric(tree: Tree): void {
       list.removeAll();
       const first = fabrics[0];
       if (!first) return;
-      // choices made while the list was loading belong to no fabric
+      // choices made while the list was loading belong to no fabric: they go, and an option list
+      // already shown is bound again to this fabric's overlays
       clearFabric();
       useFabric(first);
       list.add(...fabrics.map((f, i) => fabricButton(tree, f, i)));
+      if (requireCmp<Container>(ids(tree).styleItemsList).getItems().length > 0) selectedBespokeStyle(tree);
     },
     onFailure: (_kind, common) => {
       if (load === fabricLoad) common();

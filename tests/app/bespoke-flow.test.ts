@@ -371,3 +371,19 @@ describe("the moves' transitions", () => {
     expect(steps.map(([, , t]) => t)).toEqual(stepMoves);
   });
 });
+
+describe("fabrics that arrive after the style step was reached", () => {
+  it("clear the choices made meanwhile and bind the shown options to the new fabric", () => {
+    const tree = treeOf("en");
+    const app = boot("en", { pages: AUTO.pages, bespoke_fabric_cat: CATEGORIES });
+    walkTo(app, tree, 2);
+    app.press("BespokeStyleCollar_2");
+    expect(BespokeDesign.image_coller).toBe("");
+    app.respond("bespoke_fabric", FABRICS["1"]);
+    expect(BespokeDesign.name_coller).toBe("");
+    const list = app.cmp<Container>("BespokeStyleItemsList");
+    expect(list.getItems().filter((b) => b.hasCls("checked"))).toEqual([]);
+    app.press("BespokeStyleCollar_2");
+    expect(BespokeDesign.image_coller).toBe("https://shop.test/o/white/coller_s2.png");
+  });
+});
