@@ -4,33 +4,23 @@ import { fabricCategories, fabrics, styleCategories, type SeedFabric } from "./d
 import { BESPOKE_PRODUCT_ID } from "./data/catalogue";
 import { findProduct } from "./shop";
 import type { PictureRegistry } from "./images";
-import { Canvas, hexColour, shade } from "./png";
+import { hexColour, shade } from "./png";
+import { OPTION_ART, WHITE, kandura, kanduraSvg, palette, pngOf, svgOf } from "./bespoke_art";
 
 const swatch = (f: SeedFabric) => `bespoke/fabrics/${f.slug}-swatch.svg`;
 const garment = (f: SeedFabric) => `bespoke/fabrics/${f.slug}-kandura.svg`;
-const overlay = (f: SeedFabric, key: string, n: number) => `bespoke/fabrics/${f.slug}/${key}${String(n)}.png`;
-
-function kanduraSvg(colour: string, label: string): string {
-  const ink = shade(hexColour(colour), 0.6);
-  const stroke = `rgb(${String(ink[0])},${String(ink[1])},${String(ink[2])})`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400"><title>${label}</title>` +
-    `<rect width="300" height="400" fill="#f7f5f0"/>` +
-    `<path d="M118 28 L182 28 L262 70 L282 218 L246 222 L232 120 L226 392 L74 392 L68 120 L54 222 L18 218 L38 70 Z" fill="${colour}" stroke="${stroke}" stroke-width="3"/>` +
-    `<text x="150" y="380" font-family="sans-serif" font-size="14" text-anchor="middle" fill="${stroke}">${label}</text></svg>`
-  );
-}
+const overlay = (f: SeedFabric, key: string, n: number) => `bespoke/fabrics/${f.slug}/${key}${String(n)}.svg`;
 
 export function registerBespokePictures(reg: PictureRegistry): void {
+  const white = palette(WHITE);
   styleCategories.forEach((cat, index) => {
+    const art = OPTION_ART[index];
+    if (!art) return;
     for (let n = 1; n <= cat.count; n++) {
-      reg.addDrawn(`bespoke/${cat.picture(n)}`, () => {
-        const c = new Canvas(120, 120, [250, 248, 243, 255]);
-        c.frame(0, 0, 120, 120, 3, hexColour(cat.colour));
-        c.rect(10, 10, 100, 18, hexColour(cat.colour, 200));
-        c.text(String(index) + "-" + String(n), 60, 70, 8, hexColour(cat.colour));
-        return c.toPng();
-      });
+      // the option on a white kandura, cut to the part of it the option changes
+      reg.addDrawn(`bespoke/${cat.picture(n)}`, () =>
+        pngOf(art.crop, art.scale, [...kandura(white), ...art.shapes(n, white)]),
+      );
     }
   });
   for (const f of fabrics) {
@@ -39,20 +29,16 @@ export function registerBespokePictures(reg: PictureRegistry): void {
       const ink = shade(hexColour(f.colour), 0.7);
       return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><title>${label}</title><rect width="100" height="100" fill="${f.colour}"/><path d="M0 100 L100 0" stroke="rgb(${ink.slice(0, 3).join(",")})" stroke-width="2" opacity="0.4"/></svg>`;
     });
-    reg.addDrawn(garment(f), () => kanduraSvg(f.colour, label));
-    for (const cat of styleCategories) {
+    reg.addDrawn(garment(f), () => kanduraSvg(label, f.colour));
+    styleCategories.forEach((cat, index) => {
+      const art = OPTION_ART[index];
+      if (!art) return;
       for (let n = 1; n <= cat.count; n++) {
-        reg.addDrawn(overlay(f, cat.overlayKey, n), () => {
-          const c = new Canvas(300, 400);
-          const tone = shade(hexColour(f.colour), 0.55 + n * 0.03);
-          for (const [x, y, w, h] of cat.areas) {
-            c.rect(x, y, w, h, [tone[0], tone[1], tone[2], 220]);
-            if (w >= 30 && h >= 14) c.text(String(n), x + w / 2, y + h / 2, 2, hexColour(cat.colour));
-          }
-          return c.toPng();
-        });
+        reg.addDrawn(overlay(f, cat.overlayKey, n), () =>
+          svgOf(`${label} ${cat.overlayKey}${String(n)}`, art.box, art.shapes(n, palette(f.colour))),
+        );
       }
-    }
+    });
   }
 }
 

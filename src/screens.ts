@@ -21,3 +21,4 @@ import "./brand/store";
 import "./brand/contact";
 import "./brand/events";
 import "./bespoke/booktailor";
+import "./bespoke/bespoke";

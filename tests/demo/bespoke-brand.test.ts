@@ -68,7 +68,7 @@ describe("made-to-measure", () => {
     expect(await value(demo, "bespoke_fabric", { fabric_cat_id: "" })).toEqual([]);
   });
 
-  test("a fabric's six overlay sets hold the option keys with complete PNG addresses", async () => {
+  test("a fabric's six overlay sets hold the option keys with complete picture addresses", async () => {
     const [f] = await value<Fabric[]>(demo, "bespoke_fabric", { fabric_cat_id: "2" });
     if (!f) throw new Error("no fabric");
     const keys = f.fabric_options.map((entry) => Object.keys(entry[0] ?? {}));
@@ -83,8 +83,8 @@ describe("made-to-measure", () => {
     ]);
     const overlay = f.fabric_options[5]?.[0]?.tarboosh_s12 ?? "";
     expect(overlay.startsWith(`${demo.url}image/bespoke/`)).toBe(true);
-    expect(await picture(overlay)).toEqual({ status: 200, type: "image/png", head: PNG });
-    for (const url of [f.fabric_pic, f.fabric_main_pic])
+    // overlays are drawn at the size the preview shows them, as SVG so they stay sharp
+    for (const url of [overlay, f.fabric_pic, f.fabric_main_pic])
       expect((await picture(url)).type).toBe("image/svg+xml; charset=utf-8");
   });
 

@@ -1,0 +1,195 @@
+// The made-to-measure road in Chromium against the demo back end, in both languages: the menu to
+// the introduction, a fabric, a collar, cuffs, a pocket, a placket, embroidery and a tarboosh,
+// the eight measurements and a note, the summary, the composite preview, the design mailed (the
+// link captured, never handed to a mail program) and put into the cart, whose page prices it.
+// Screenshots of every step and of the preview.
+
+import { copyFile, mkdir } from "node:fs/promises";
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import { expect, mailLinks, shot, test, MAIN_ROAD } from "./fixtures";
+
+interface Lang {
+  lang: "en" | "ar";
+  start: string;
+  /** The id suffix of the tree's regular ids ("" / "Ar"). */
+  s: string;
+  t(en: string, ar: string): string;
+}
+
+const LANGS: readonly Lang[] = [
+  { lang: "en", start: "English", s: "", t: (en) => en },
+  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
+];
+
+const SHOTS = "/tmp/shots";
+
+/** A screenshot kept as a test artifact and copied to /tmp/shots/bespoke-<name>.png. */
+async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.evaluate(async () => {
+    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
+    const settled = (i: HTMLImageElement) =>
+      new Promise((done) => {
+        i.addEventListener("load", done, { once: true });
+        i.addEventListener("error", done, { once: true });
+      });
+    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
+  });
+  await page.waitForTimeout(600); // the slide or fade of the last move
+  const path = await shot(page, info, `bespoke-${name}`);
+  await mkdir(SHOTS, { recursive: true });
+  await copyFile(path, `${SHOTS}/bespoke-${name}.png`);
+}
+
+function byId(page: Page, id: string): Locator {
+  return page.locator(`[id="${id}"]`);
+}
+
+async function maskDown(page: Page): Promise<void> {
+  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator(".ui-alert");
+  await expect(alert).toContainText(text);
+  await alert.locator(".ui-alert-ok").tap();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The shown card's "Next". */
+async function next(page: Page, l: Lang, card: number): Promise<void> {
+  await byId(page, `BespoKeProcess${l.s}_${String(card)}`)
+    .getByText(l.t("Next", "التالي"), { exact: true })
+    .tap();
+}
+
+async function chooseStyle(page: Page, l: Lang, value: number, id: string): Promise<void> {
+  await byId(page, `BespokeStyleCatgList${l.s}`).locator("select").selectOption(String(value));
+  await byId(page, id).tap();
+  await expect(byId(page, id)).toHaveClass(/checked/);
+}
+
+for (const l of LANGS) {
+  test(
+    `${l.lang}: design a kandura, preview it, mail it and put it into the cart`,
+    MAIN_ROAD,
+    async ({ page }, info) => {
+      test.setTimeout(120_000);
+      await page.goto("/");
+      await page.getByText(l.start, { exact: true }).tap();
+      await maskDown(page);
+
+      // the menu to the introduction: no title-bar buttons
+      await byId(page, `Header${l.s}`).locator(".button-menu").tap();
+      await page
+        .locator(`[id="MenuLeft${l.s}"]`)
+        .getByText(l.t("Bespoke", "الخياطة حسب الطلب"), { exact: true })
+        .tap();
+      await maskDown(page);
+      const title = byId(page, `BespokeTitle${l.s}`);
+      await expect(title).toContainText(l.t("Bespoke", "الخياطة حسب الطلب"));
+      await expect(title.locator(".back, .view")).toHaveCount(0);
+      const intro = byId(page, `BespoKeIntroPage${l.s}`);
+      await expect(intro.locator(".description-content img")).toHaveAttribute("src", "images/bespoke.jpg");
+      await keep(page, info, `${l.lang}-0-intro`);
+
+      // fabric: the first category, its first fabric marked; then another fabric
+      await intro.getByText(l.t("Ready-to-wear Outfit", "بدء تصميم الآن"), { exact: true }).tap();
+      await maskDown(page);
+      const fabricList = byId(page, `BespokeSubCatgList${l.s}`);
+      await expect(fabricList.locator(".item")).toHaveCount(3);
+      await expect(byId(page, `BespokeSubCatg${l.s}_0`)).toHaveClass(/checked/);
+      await expect(title.locator(".back")).toHaveAttribute("aria-label", l.t("Back", "رجوع"));
+      await expect(title.locator(".view")).toHaveAttribute("aria-label", l.t("Preview", "معاينة"));
+      await byId(page, `BespokeSubCatg${l.s}_1`).tap();
+      await expect(fabricList.locator(".item.checked")).toHaveCount(1);
+      await expect(byId(page, `BespokeSubCatg${l.s}_1`)).toHaveClass(/checked/);
+      await keep(page, info, `${l.lang}-1-fabric`);
+
+      // style: one option in every category
+      await next(page, l, 1);
+      const styleIds = l.lang === "ar" ? "Ar_" : "_";
+      await expect(byId(page, `BespokeStyleItemsList${l.s}`).locator(".item")).toHaveCount(6);
+      await byId(page, `BespokeStyleCollar${styleIds}2`).tap();
+      await expect(byId(page, `BespokeStyleCollar${styleIds}2`)).toHaveClass(/checked/);
+      await keep(page, info, `${l.lang}-2-style-collar`);
+      await chooseStyle(page, l, 1, `BespokeStyleCuff${styleIds}3`);
+      await chooseStyle(page, l, 2, `BespokeStylePocket${styleIds}4`);
+      await chooseStyle(page, l, 3, `BespokeStylePlacket${styleIds}2`);
+      await chooseStyle(page, l, 4, `BespokeStyle${l.lang === "ar" ? "EmbroderyAr_" : "Embrodery_"}1`);
+      await chooseStyle(page, l, 5, `BespokeStyleTarboosh${styleIds}5`);
+      await keep(page, info, `${l.lang}-2-style-tarboosh`);
+
+      // the preview: the garment and six overlays, tarboosh above placket at one point
+      await title.locator(".view").tap();
+      const frame = page.locator("#BespokeDemoMain");
+      await expect(frame).toBeVisible();
+      await expect(frame.locator(".demo-main")).toHaveCount(1);
+      await expect(frame.locator(".demo-layer")).toHaveCount(6);
+      const box = await frame.boundingBox();
+      expect(box?.width).toBe(221);
+      await keep(page, info, `${l.lang}-preview`);
+      await byId(page, `PopUpPanel${l.s}`).locator(".close-button").tap();
+      await expect(frame).toHaveCount(0);
+
+      // measurements: refused while one is missing, then passed
+      await next(page, l, 2);
+      const sizes = ["16", "18.5", "24", "42", "36", "40", "9.5", "58"];
+      const fields = page.locator(`[id="BespokeMesurementForm${l.s}"] input`);
+      await expect(fields).toHaveCount(8);
+      await expect(fields.first()).toHaveAttribute("aria-label", l.t("Neck*", "الرقبة*"));
+      for (let k = 0; k < 7; k++) await fields.nth(k).fill(sizes[k] ?? "");
+      await keep(page, info, `${l.lang}-3-measurements`);
+      await next(page, l, 3);
+      await closeAlert(page, l.t("Please fill the required fields!", "يرجى ملء الحقول المطلوبة!"));
+      await fields.nth(7).fill(sizes[7] ?? "");
+      await next(page, l, 3);
+
+      // note, then the summary
+      await page
+        .locator(`[id="${l.lang === "ar" ? "Bespoke_NoteAr" : "Bespoke_Note"}"] textarea`)
+        .fill(l.t("Slim fit & a little longer #2", "قصة ضيقة وأطول قليلا"));
+      await keep(page, info, `${l.lang}-4-note`);
+      await next(page, l, 4);
+      const summary = byId(page, `BespokeSummary${l.s}`);
+      await expect(summary.locator(".summary-line")).toHaveCount(8);
+      await expect(summary.locator(".summary-line").nth(1)).toContainText("600");
+      await expect(summary.locator(".summary-line").nth(4)).toContainText("placket-2");
+      await keep(page, info, `${l.lang}-5-summary`);
+
+      // the mail: one captured link, English, the page unchanged
+      const card5 = byId(page, `BespoKeProcess${l.s}_5`);
+      await card5.getByText(l.t("Email", "البريد الإلكتروني"), { exact: true }).tap();
+      await expect.poll(() => mailLinks(page)).toHaveLength(1);
+      const [link] = await mailLinks(page);
+      expect(link).toMatch(
+        /^mailto:[^?]+\?subject=Message%20from%20Zeyora%20Bespoke%20-%20Custom%20Outfit%20Details&body=/,
+      );
+      // the browser writes the link's raw blanks as %20
+      const raw = (text: string) => text.replaceAll(" ", "%20");
+      expect(link).toContain(raw("Collar: coller-2%20%0A%20%0A Cuff: cuff-3"));
+      expect(link).toContain(raw("Sleeves: 24 Inches "));
+      expect(link).toContain(raw("Tarboosh: tarboosh-5%20%0A%20%0A%20%0A%20%0ABody Measurements "));
+      await expect(card5).toBeVisible();
+
+      // into the cart: the success message, home, and the design's line priced in the cart
+      await byId(page, `BespokeToCArt${l.s}`).tap();
+      await closeAlert(page, l.t("The product has been successfully added", "تم إضافة المنتج بنجاح"));
+      await expect(byId(page, `HomePanel${l.s}`)).toBeVisible();
+      const stored = await page.evaluate(() => localStorage.getItem("cart"));
+      const lines = JSON.parse(stored ?? "[]") as Array<{ id: string; qty: number }>;
+      expect(lines).toHaveLength(1);
+      const id = lines[0]?.id ?? "";
+      expect(lines[0]?.qty).toBe(1);
+      await byId(page, `Header${l.s}`).locator(".button-menu").tap();
+      await page
+        .locator(`[id="MenuLeft${l.s}"]`)
+        .getByText(l.t("Shopping Cart", "سلة التسوق"), { exact: true })
+        .tap();
+      await maskDown(page);
+      const line = byId(page, `ItemCart${l.s}_${id}`);
+      await expect(line).toBeVisible();
+      await expect(line).toContainText("600");
+      await keep(page, info, `${l.lang}-cart`);
+    },
+  );
+}
