@@ -42,6 +42,7 @@ import {
   resetAlerts,
   resetMask,
   resetRegistry,
+  releasePictureLoads,
   setTransitionsEnabled,
 } from "../../src/platform/ui";
 
@@ -197,6 +198,10 @@ export function bootApp(opts: BootOptions = {}): App {
       mail.links.push(link);
     },
   });
+
+  // The start page's first frame: what the launch put off until then is done now, so that the
+  // tests read the pages as a customer first sees them.
+  if (!opts.paintFirst) releasePictureLoads();
 
   const pick = (target: string | ScriptedRequest): ScriptedRequest =>
     typeof target === "string" ? transport.next(target) : target;

@@ -3,10 +3,12 @@ import {
   animateWidth,
   Component,
   DateField,
+  holdPictureLoads,
   NumberField,
   parseNumber,
   PasswordField,
   Picture,
+  releasePictureLoads,
   resetRegistry,
   setTransitionsEnabled,
   TextArea,
@@ -131,6 +133,27 @@ describe("date field", () => {
     expect(f.getValue()).toBeNull();
     f.setValue(new Date(Number.NaN));
     expect(f.getValue()).toBeNull();
+  });
+
+  test("built while the launch holds loads: a date input with its date once released, or when read", () => {
+    holdPictureLoads();
+    let later: DateField;
+    let empty: DateField;
+    try {
+      later = new DateField({ value: new Date(2026, 11, 28) });
+      const read = new DateField({ value: new Date(2026, 0, 2) });
+      empty = new DateField();
+      expect([later.input.type, read.input.type, empty.input.type]).toEqual(["text", "text", "text"]);
+      expect(read.getValue()?.getDate()).toBe(2);
+      expect([read.input.type, read.input.value]).toEqual(["date", "2026-01-02"]);
+      empty.setValue(null);
+      expect(empty.input.type).toBe("text");
+    } finally {
+      releasePictureLoads();
+    }
+    expect([later.input.type, later.input.value]).toEqual(["date", "2026-12-28"]);
+    expect([empty.input.type, empty.getValue()]).toEqual(["date", null]);
+    expect(new DateField().input.type).toBe("date");
   });
 });
 

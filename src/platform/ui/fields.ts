@@ -8,6 +8,7 @@
  *    null when cleared.
  */
 import { Component, cssSize, type ComponentConfig, type Size } from "./component";
+import { atRelease, pictureLoadsHeld } from "./loads";
 
 export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
   label?: string | undefined;
@@ -223,22 +224,48 @@ export interface DateFieldConfig extends FieldConfig {
 }
 
 export class DateField extends Field<HTMLInputElement> {
+  /** A date given before the control became a date input, shown once it is one. */
+  private pending: Date | undefined;
+
   constructor(cfg: DateFieldConfig = {}) {
-    super(cfg, textInput("date"), "ui-date-field");
-    this.setValue(cfg.value ?? null);
+    // Making a date input costs the browser a good deal the first time (its picker and the
+    // locale's date parts): while the launch builds the pages, the control starts as an empty
+    // text input and becomes a date input, with its date, once the start page is drawn.
+    super(cfg, textInput(pictureLoadsHeld() ? "text" : "date"), "ui-date-field");
+    if (this.input.type !== "date") {
+      if (cfg.value) this.pending = cfg.value;
+      atRelease(() => {
+        this.settle();
+      });
+    } else if (cfg.value) {
+      this.setValue(cfg.value);
+    }
+  }
+
+  private settle(): void {
+    if (this.input.type !== "date") this.input.type = "date";
+    if (this.pending !== undefined) {
+      this.input.value = dateToInput(this.pending);
+      this.pending = undefined;
+    }
   }
 
   /** The chosen local calendar date (at local midnight), or null when cleared. */
   getValue(): Date | null {
+    if (this.pending !== undefined) this.settle();
     return inputToDate(this.input.value);
   }
 
   /** Shows the local calendar date of `d`; null clears the field. */
   setValue(d: Date | null | undefined): void {
-    this.input.value = dateToInput(d);
+    this.pending = undefined;
+    const text = dateToInput(d);
+    if (text !== "") this.settle();
+    this.input.value = text;
   }
 
   reset(): void {
+    this.pending = undefined;
     this.input.value = "";
   }
 }

@@ -6,6 +6,8 @@
  */
 
 let held: HTMLImageElement[] | null = null;
+/** Work put off until the release (see `atRelease`). */
+let deferred: (() => void)[] = [];
 
 /** From now on, pictures built wait with their loading until releasePictureLoads(). */
 export function holdPictureLoads(): void {
@@ -17,6 +19,18 @@ export function releasePictureLoads(): void {
   const list = held;
   held = null;
   for (const img of list ?? []) img.removeAttribute("loading");
+  const work = deferred;
+  deferred = [];
+  for (const fn of work) fn();
+}
+
+/**
+ * Runs `fn` at the release while loads are held (the launch is building the pages nobody sees
+ * yet), else at once: for what a control needs before it is first seen but not to be built.
+ */
+export function atRelease(fn: () => void): void {
+  if (held) deferred.push(fn);
+  else fn();
 }
 
 /** Whether pictures built now wait (the launch is building its pages). */
