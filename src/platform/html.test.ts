@@ -178,7 +178,11 @@ describe("sanitize keeps back-end HTML off the app's layers", () => {
       '<div><div><a href="https://evil.example/">OK</a></div></div>',
     ],
     ["the start page's fixed panel", '<div class="launchPage">x</div>', "<div>x</div>"],
-    ["the app's style classes", '<p class="titlePage description rtl MenuLeft">x</p>', '<p class="rtl">x</p>'],
+    [
+      "the app's style classes",
+      '<p class="titlePage description rtl MenuLeft">x</p>',
+      '<p class="rtl">x</p>',
+    ],
   ])("drops %s", (_n, html, out) => {
     expect(sanitize(html)).toBe(out);
   });
@@ -205,7 +209,9 @@ describe("sanitize keeps back-end HTML off the app's layers", () => {
 
   it("keeps the app's own style classes in its markup, not its layer classes", () => {
     expect(sanitizeMarkup('<div class="title rtl">x</div>')).toBe('<div class="title rtl">x</div>');
-    expect(sanitizeMarkup('<div class="ui-mask launchPage title">x</div>')).toBe('<div class="title">x</div>');
+    expect(sanitizeMarkup('<div class="ui-mask launchPage title">x</div>')).toBe(
+      '<div class="title">x</div>',
+    );
     expect(sanitizeMarkup('<div style="position:fixed">x</div>')).toBe("<div>x</div>");
   });
 });
