@@ -100,7 +100,7 @@ test("the page's security policy refuses inline code and scripts of other origin
     return { inlineRan: w["inlineRan"] === true, policy, violations };
   }, foreign);
   expect(result.inlineRan).toBe(false);
-  expect(result.policy).toContain(`script-src 'self' ${new URL(backend.url).origin} `);
+  expect(result.policy).toContain(`script-src 'self' ${new URL(backend.url).origin};`);
   expect(result.policy).not.toMatch(/unsafe-inline|unsafe-eval/);
   expect(result.violations).toEqual(
     expect.arrayContaining([
