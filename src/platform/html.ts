@@ -4,6 +4,7 @@
  */
 import createDOMPurify from "dompurify";
 import type { Config, DOMPurify } from "dompurify";
+import { LimitError, MAX_HTML_LENGTH } from "./limits";
 
 // prettier-ignore
 const ALLOWED_TAGS = [
@@ -127,6 +128,7 @@ function instance(): DOMPurify {
 
 function run(html: string, rule: ClassRule): string {
   if (html === "") return "";
+  if (html.length > MAX_HTML_LENGTH) throw new LimitError(`an HTML fragment of ${html.length} characters`);
   classRule = rule;
   try {
     return instance().sanitize(html, CONFIG);
@@ -141,6 +143,7 @@ function run(html: string, rule: ClassRule): string {
  * handlers, ids (they would collide with component ids) and javascript:/data: links are dropped;
  * a link with target=_blank gets rel="noopener noreferrer". Of the classes only TEXT_CLASSES
  * stay, and no style may place the box (position, z-index, offsets, transforms).
+ * A fragment longer than MAX_HTML_LENGTH throws LimitError (in an answer handler: unreadable).
  */
 export function sanitize(html: string): string {
   return run(html, backendClass);

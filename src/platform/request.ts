@@ -6,6 +6,7 @@
  * follows an `onAnswer` that throws). URLs are never logged: they carry passwords.
  */
 import { randomHex, repairSurrogates } from "./unicode";
+import { MAX_ANSWER_LENGTH } from "./limits";
 
 /** A query value; numbers are written as decimal digits, an unset value as `key=`. */
 export type QueryValue = string | number | null | undefined;
@@ -168,6 +169,7 @@ export function scriptTransport(): Transport {
  * optional whitespace and an optional trailing `;`, where name is exactly `callbackName`.
  */
 export function parseJsonp(text: string, callbackName: string): TransportResult {
+  if (text.length > MAX_ANSWER_LENGTH) return { ok: false, kind: "unreadable" };
   // Read by hand from both ends, in linear time: a pattern with a trailing `\s*` backtracks over a
   // long run of blanks, which freezes the thread the time-out would fire on.
   let start = skipBlanks(text, 0, 1);

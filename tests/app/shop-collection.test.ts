@@ -237,7 +237,12 @@ describe("walking down and back", () => {
     expect(app.text(emptyId)).toBe("");
   });
 
-  it.each([["a text", "no"], ["a number", 3], ["a list", []], ["null", null]])(
+  it.each([
+    ["a text", "no"],
+    ["a number", 3],
+    ["a list", []],
+    ["null", null],
+  ])(
     "a category answer that is %s is unreadable: the alert, the shown card and titles kept",
     (_n, answer) => {
       const app = bootApp({ language: "ar" });

@@ -117,7 +117,11 @@ describe("new arrivals", () => {
     expect(slideIds(app, "NewArrivalCarousel")).toEqual(["NewArrival_new"]);
   });
 
-  it.each([["an object", {}], ["a text", "x"], ["null", null]])(
+  it.each([
+    ["an object", {}],
+    ["a text", "x"],
+    ["null", null],
+  ])(
     "a latest answer that is %s is unreadable: the previous slides stay and the alert says so",
     (_n, answer) => {
       const app = bootApp({ language: "en" });
