@@ -23,20 +23,28 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 const MAP_SCRIPT_ORIGINS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
 const MAP_OTHER_ORIGINS = ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com"];
 
-/** The origins that index.html's Content-Security-Policy names, by placeholder. */
+/** " a b c" for a list of sources, "" for none (the policy names 'self' before each list). */
+const sources = (list: readonly string[]): string => list.map((o) => " " + o).join("");
+
+/**
+ * The origins that index.html's Content-Security-Policy names, by placeholder. Each build allows
+ * only what it uses: the back end as a script source with the script transport, as a source of
+ * reads with the fetch transport; the map service's hosts only with a map key.
+ */
 export function policyOrigins(s: AppSettings, dev = false): Record<string, string> {
   const backend = backendOrigin(s);
   const maps = s.maps_key !== "";
+  const scripts = s.transport === "script";
   // The map service inserts style elements of its own: only a build with a map key allows them.
   const inlineStyle = maps || dev ? " 'unsafe-inline'" : "";
   return {
-    "%ZEYORA_SCRIPT_ORIGINS%": [backend, ...MAP_SCRIPT_ORIGINS].join(" "),
-    "%ZEYORA_IMG_ORIGINS%": [backend, ...(maps ? MAP_OTHER_ORIGINS : [])].join(" "),
-    "%ZEYORA_CONNECT_ORIGINS%": [
-      backend,
+    "%ZEYORA_SCRIPT_ORIGINS%": sources([...(scripts ? [backend] : []), ...(maps ? MAP_SCRIPT_ORIGINS : [])]),
+    "%ZEYORA_IMG_ORIGINS%": sources([backend, ...(maps ? MAP_OTHER_ORIGINS : [])]),
+    "%ZEYORA_CONNECT_ORIGINS%": sources([
+      ...(scripts ? [] : [backend]),
       ...(maps ? MAP_OTHER_ORIGINS : []),
       ...(dev ? ["ws://localhost:*", "ws://127.0.0.1:*"] : []),
-    ].join(" "),
+    ]),
     "%ZEYORA_STYLE_EXTRA%": (maps ? " https://fonts.googleapis.com" : "") + inlineStyle,
     "%ZEYORA_FONT_ORIGINS%": maps ? " https://fonts.gstatic.com" : "",
   };

@@ -252,6 +252,11 @@ export function submitAddress(tree: Tree, mode: "insert" | "update"): void {
 export function deleteAddrBook(tree: Tree, pressed?: Button): void {
   const id = idAfterUnderscore(pressed);
   if (id === null) return;
+  // Without the logged-in customer's record the default address is unknown: delete nothing.
+  if (addressOwner() === null) {
+    connectionFailedAlert(tree);
+    return;
+  }
   const info = state.current_userinfo;
   const isDefault = !Array.isArray(info) && info.address_id !== "" && info.address_id === id;
   if (!tree.ar && isDefault) {

@@ -3,7 +3,13 @@
  * screens read, so that a missing or odd field is a failure rather than a crash.
  */
 import type { CustomerInfo } from "../app/state";
+import { MAX_LIST_ENTRIES, MAX_TEXT_LENGTH } from "../platform/limits";
 import { unserializeList } from "../platform/phpserial";
+
+/** A list answer within the answer-size limit. */
+function isList(v: unknown): v is unknown[] {
+  return Array.isArray(v) && v.length <= MAX_LIST_ENTRIES;
+}
 
 type Rec = Record<string, unknown>;
 
@@ -20,7 +26,7 @@ export function idText(v: unknown): string | null {
 
 /** A display text: texts as they are, numbers in their decimal form, anything else "". */
 export function plainText(v: unknown): string {
-  if (typeof v === "string") return v;
+  if (typeof v === "string") return v.length <= MAX_TEXT_LENGTH ? v : "";
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   return "";
 }
@@ -82,7 +88,7 @@ export function readWishlist(raw: unknown): string[] {
  * an unreadable wish list reads as an empty one (readWishlist) and keeps the record.
  */
 export function readCustomerInfo(answer: unknown): CustomerRead | null {
-  if (!Array.isArray(answer)) return null;
+  if (!isList(answer)) return null;
   const first: unknown = answer[0];
   if (!isRecord(first)) return null;
   const id = idText(first["customer_id"]);
@@ -115,9 +121,9 @@ export interface IdName {
  * order; entries without a usable id are left out. Null when the answer is not a list.
  */
 export function readIdNames(answer: unknown, idKey: "country_id" | "zone_id"): IdName[] | null {
-  if (!Array.isArray(answer)) return null;
+  if (!isList(answer)) return null;
   const out: IdName[] = [];
-  for (const e of answer as unknown[]) {
+  for (const e of answer) {
     if (!isRecord(e)) continue;
     const id = idText(e[idKey]);
     if (id === null) continue;
@@ -162,10 +168,10 @@ const ADDRESS_TEXTS = [
  * told apart). Null when the answer is not a list.
  */
 export function readAddresses(answer: unknown): AddressEntry[] | null {
-  if (!Array.isArray(answer)) return null;
+  if (!isList(answer)) return null;
   const out: AddressEntry[] = [];
   const seen = new Set<string>();
-  for (const e of answer as unknown[]) {
+  for (const e of answer) {
     if (!isRecord(e)) continue;
     const id = idText(e["address_id"]);
     if (id === null || id.includes("_") || !/^[A-Za-z0-9-]+$/.test(id) || seen.has(id)) continue;

@@ -14,6 +14,7 @@
 // Failure (network error, time-out, unreadable answer, a handler that throws): the mask comes
 // down and one alert says so; `onFailure` may show its own message instead.
 
+import { MAX_LIST_ENTRIES, MAX_TEXT_LENGTH } from "../platform/limits";
 import { type FailureKind, type Pairs, type Transport, jsonp, transportFor } from "../platform/request";
 import { showAlert } from "../platform/ui";
 import { type MaskOwner, type MaskText, maskOwner, putMask, releaseMask, shareMask } from "./mask";
@@ -157,40 +158,59 @@ export function asRecord(v: unknown, what = "answer"): Record<string, unknown> {
   return v as Record<string, unknown>;
 }
 
-/** The value as a list. */
+/** The value as a list of at most MAX_LIST_ENTRIES entries. */
 export function asList(v: unknown, what = "answer"): unknown[] {
   if (!Array.isArray(v)) throw new AnswerError(`${what} is not a list`);
-  return v as unknown[];
+  return withinListLimit(v as unknown[], what);
+}
+
+/** The list itself, or AnswerError when it holds more than MAX_LIST_ENTRIES entries. */
+export function withinListLimit<T>(list: T[], what = "answer"): T[] {
+  if (list.length > MAX_LIST_ENTRIES) throw new AnswerError(`${what} has ${list.length} entries`);
+  return list;
+}
+
+/** The text itself, or AnswerError when it is longer than MAX_TEXT_LENGTH. */
+export function withinTextLimit(t: string, key: string): string {
+  if (t.length > MAX_TEXT_LENGTH) throw new AnswerError(`field ${key} has ${t.length} characters`);
+  return t;
 }
 
 /** A required text field; numbers are turned into their decimal text. */
 export function textField(o: Record<string, unknown>, key: string): string {
   const v = o[key];
-  if (typeof v === "string") return v;
+  if (typeof v === "string") return withinTextLimit(v, key);
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   throw new AnswerError(`field ${key} is missing`);
 }
 
-/** The objects of a list answer; anything that is not a list reads as none. */
+/**
+ * The objects of a list answer; anything that is not a list reads as none. A list of more than
+ * MAX_LIST_ENTRIES entries is unreadable (AnswerError).
+ */
 export function recordsOf(v: unknown): Record<string, unknown>[] {
   if (!Array.isArray(v)) return [];
-  return (v as unknown[]).filter((x): x is Record<string, unknown> => typeof x === "object" && x !== null);
+  return withinListLimit(v as unknown[], "list").filter(
+    (x): x is Record<string, unknown> => typeof x === "object" && x !== null,
+  );
 }
 
-/** A text field read tolerantly: missing, null or not a text gives "". */
+/**
+ * A text field read tolerantly: missing, null or not a text gives "". A text longer than
+ * MAX_TEXT_LENGTH is unreadable (AnswerError).
+ */
 export function looseText(o: Record<string, unknown>, key: string): string {
-  try {
-    return optTextField(o, key);
-  } catch {
-    return "";
-  }
+  const v = o[key];
+  if (typeof v === "string") return withinTextLimit(v, key);
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return "";
 }
 
 /** An optional text field: missing or null gives "". */
 export function optTextField(o: Record<string, unknown>, key: string): string {
   const v = o[key];
   if (v === undefined || v === null) return "";
-  if (typeof v === "string") return v;
+  if (typeof v === "string") return withinTextLimit(v, key);
   if (typeof v === "number" || typeof v === "boolean") return String(v);
   throw new AnswerError(`field ${key} is not a text`);
 }

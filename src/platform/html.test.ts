@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser is only ever tested under jsdom (and in Chromium), never under happy-dom.
 import { describe, expect, it } from "vitest";
-import { cssUrl, escapeHtml, sanitize } from "./html";
+import { cssUrl, escapeHtml, safeStyle, sanitize, sanitizeMarkup } from "./html";
 
 /** The sanitised fragment, parsed, for assertions that do not depend on serialisation details. */
 function parse(html: string): HTMLElement {
@@ -14,8 +14,8 @@ describe("sanitize keeps", () => {
   it.each<[string, string]>([
     ["formatting", "<p><b>Bold</b> <i>it</i> <u>u</u> <strong>s</strong> <em>e</em><br>x</p>"],
     [
-      "classes and inline styles",
-      '<div class="rtl description" style="color: red; text-align: right;">نص</div>',
+      "the text class rtl and formatting styles",
+      '<div class="rtl" style="color: red; text-align: right; font-weight: bold; margin: 4px;">نص</div>',
     ],
     ["headings and lists", "<h3>T</h3><ul><li>a</li></ul><ol><li>b</li></ol>"],
     ["tables", '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
@@ -146,6 +146,17 @@ describe("sanitize drops", () => {
     check(parse(html));
   });
 
+  it.each<[string, string]>([
+    ["java2script:", "java2script:alert(1)"],
+    ["x1:", "x1:alert(1)"],
+    ["a scheme with a dot and a digit", "a.b2:x"],
+    ["a scheme after blanks", " \tfoo1:bar"],
+  ])("links and pictures of the scheme %s", (_n, url) => {
+    const b = parse(`<a href="${url}">x</a><img src="${url}">`);
+    expect(b.querySelector("a")?.hasAttribute("href")).toBe(false);
+    expect(b.querySelector("img")?.hasAttribute("src")).toBe(false);
+  });
+
   it("gives _blank links rel=noopener", () => {
     const a = parse('<a href="https://x.example" target="_blank">x</a>').querySelector("a");
     expect(a?.getAttribute("target")).toBe("_blank");
@@ -155,6 +166,53 @@ describe("sanitize drops", () => {
   it("leaves plain text alone and empty stays empty", () => {
     expect(sanitize("")).toBe("");
     expect(sanitize("Tom &amp; Jerry")).toBe("Tom &amp; Jerry");
+  });
+});
+
+describe("sanitize keeps back-end HTML off the app's layers", () => {
+  it.each<[string, string, string]>([
+    ["the mask's class", '<span class="ui-mask"></span>', "<span></span>"],
+    [
+      "a copy of the alert",
+      '<div class="ui-alert-layer"><div class="ui-alert"><a href="https://evil.example/">OK</a></div></div>',
+      '<div><div><a href="https://evil.example/">OK</a></div></div>',
+    ],
+    ["the start page's fixed panel", '<div class="launchPage">x</div>', "<div>x</div>"],
+    [
+      "the app's style classes",
+      '<p class="titlePage description rtl MenuLeft">x</p>',
+      '<p class="rtl">x</p>',
+    ],
+  ])("drops %s", (_n, html, out) => {
+    expect(sanitize(html)).toBe(out);
+  });
+
+  it.each<[string, string]>([
+    ["fixed positioning", "position:fixed;top:0;left:0;bottom:0;right:0"],
+    ["absolute positioning with inset", "position: absolute; inset: 0"],
+    ["a z-index", "z-index: 99999"],
+    ["upper case and prefixes", "POSITION: FIXED; -webkit-transform: translate(0,-500px)"],
+    ["transforms", "transform: scale(40); translate: 0 -300px"],
+    ["sticky with a trailing blank", "position : sticky ; top : 0 "],
+  ])("drops %s from styles", (_n, style) => {
+    const el = parse(`<div style="${style}; color: red">x</div>`).querySelector("div");
+    expect(el?.getAttribute("style")?.replace(/\s/g, "")).toBe("color:red");
+  });
+
+  it.each<[string, string]>([
+    ["a CSS escape", "p\\osition: fixed"],
+    ["a comment", "/**/position: fixed"],
+    ["a quote that hides a semicolon", 'font-family: "a;position:fixed"'],
+  ])("drops a whole style with %s", (_n, style) => {
+    expect(safeStyle(style)?.toLowerCase() ?? "").not.toMatch(/position\s*:/);
+  });
+
+  it("keeps the app's own style classes in its markup, not its layer classes", () => {
+    expect(sanitizeMarkup('<div class="title rtl">x</div>')).toBe('<div class="title rtl">x</div>');
+    expect(sanitizeMarkup('<div class="ui-mask launchPage title">x</div>')).toBe(
+      '<div class="title">x</div>',
+    );
+    expect(sanitizeMarkup('<div style="position:fixed">x</div>')).toBe("<div>x</div>");
   });
 });
 

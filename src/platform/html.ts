@@ -4,6 +4,7 @@
  */
 import createDOMPurify from "dompurify";
 import type { Config, DOMPurify } from "dompurify";
+import { LimitError, MAX_HTML_LENGTH } from "./limits";
 
 // prettier-ignore
 const ALLOWED_TAGS = [
@@ -28,8 +29,11 @@ const ALLOWED_ATTR = [
   "color", "face", "size",
 ];
 
-/** http(s), mailto and tel, or a relative address; every other scheme is dropped. */
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+/**
+ * http(s), mailto and tel, or a relative address (no scheme: no ":" before the first "/", "?"
+ * or "#"); every other scheme is dropped.
+ */
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^:/?#]*(?:[/?#]|$))/i;
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -40,11 +44,71 @@ const CONFIG: Config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
 
+/**
+ * The classes back-end HTML may carry: text formatting that no layer of the app relies on.
+ * Every other class is dropped, so a back-end text can never take the look (or the place) of
+ * the app's own boxes: its layers (`ui-*`), its menu, pop-up, alert or title panels.
+ */
+export const TEXT_CLASSES: ReadonlySet<string> = new Set(["rtl"]);
+
+/**
+ * Classes of the app's style rules that lay a box over others (fixed or absolute, z-index);
+ * with the layer classes (`ui-*`) they are dropped from the app's own markup too, so that a text
+ * that reached a component without sanitize() still cannot cover the screen.
+ */
+// prettier-ignore
+export const LAYER_CLASSES: ReadonlySet<string> = new Set([
+  "launchPage", "Header", "logo", "button-menu", "MenuLeft", "menuInside", "PopUpPanel",
+  "PopUpConetnts", "close-button", "TitlesHome", "TitleSubSectionCarousel", "rotated", "back",
+]);
+
+/**
+ * Style properties that place a box outside the flow or above others; dropped from every style
+ * attribute, whatever the build's Content-Security-Policy lets through.
+ */
+const PLACING_STYLE =
+  /^(?:position|z-index|top|right|bottom|left|inset(?:-.*)?|transform(?:-.*)?|translate|rotate|scale|zoom|float-offset|offset(?:-.*)?)$/;
+
+/**
+ * A style attribute without the declarations that place a box (see PLACING_STYLE); null when
+ * nothing is left. A value with a CSS escape or comment (which could spell a property that the
+ * check does not see) is dropped whole. Every `;` splits, inside strings too: each declaration the
+ * browser could read then starts where a piece starts, and every piece's name is checked.
+ */
+export function safeStyle(style: string): string | null {
+  if (style.includes("\\") || style.includes("/*")) return null;
+  const pieces = style.split(";");
+  const kept = pieces.filter((piece) => {
+    const colon = piece.indexOf(":");
+    const name = (colon < 0 ? piece : piece.slice(0, colon)).trim().toLowerCase();
+    return !PLACING_STYLE.test(name.replace(/^-(?:webkit|moz|ms|o)-/, ""));
+  });
+  if (kept.length === pieces.length) return style;
+  const out = kept.join(";");
+  return out.trim() === "" ? null : out;
+}
+
+type ClassRule = (name: string) => boolean;
+const backendClass: ClassRule = (c) => TEXT_CLASSES.has(c);
+const markupClass: ClassRule = (c) => !c.startsWith("ui-") && !LAYER_CLASSES.has(c);
+
 let purifier: DOMPurify | undefined;
+let classRule: ClassRule = backendClass;
 
 function instance(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
+  p.addHook("uponSanitizeAttribute", (_node, data) => {
+    if (data.attrName === "class") {
+      const kept = data.attrValue.split(/\s+/).filter((c) => c !== "" && classRule(c));
+      if (kept.length === 0) data.keepAttr = false;
+      else data.attrValue = kept.join(" ");
+    } else if (data.attrName === "style") {
+      const style = safeStyle(data.attrValue);
+      if (style === null) data.keepAttr = false;
+      else data.attrValue = style;
+    }
+  });
   p.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName === "A") {
       const el = node;
@@ -62,15 +126,36 @@ function instance(): DOMPurify {
   return p;
 }
 
+function run(html: string, rule: ClassRule): string {
+  if (html === "") return "";
+  if (html.length > MAX_HTML_LENGTH) throw new LimitError(`an HTML fragment of ${html.length} characters`);
+  classRule = rule;
+  try {
+    return instance().sanitize(html, CONFIG);
+  } finally {
+    classRule = backendClass;
+  }
+}
+
 /**
- * Sanitises an HTML fragment with the one allow-list: formatting tags, classes, inline styles,
- * pictures with src and links with href are kept; scripts, frames, objects, forms, event
+ * Sanitises an HTML fragment from the back end with the one allow-list: formatting tags, inline
+ * styles, pictures with src and links with href are kept; scripts, frames, objects, forms, event
  * handlers, ids (they would collide with component ids) and javascript:/data: links are dropped;
- * a link with target=_blank gets rel="noopener noreferrer".
+ * a link with target=_blank gets rel="noopener noreferrer". Of the classes only TEXT_CLASSES
+ * stay, and no style may place the box (position, z-index, offsets, transforms).
+ * A fragment longer than MAX_HTML_LENGTH throws LimitError (in an answer handler: unreadable).
  */
 export function sanitize(html: string): string {
-  if (html === "") return "";
-  return instance().sanitize(html, CONFIG);
+  return run(html, backendClass);
+}
+
+/**
+ * The same sanitiser for the app's own markup around texts that went through sanitize(): the
+ * app's style classes stay, the layer classes (`ui-*`, LAYER_CLASSES) and placing styles do not.
+ * Components and alerts put their HTML in through it.
+ */
+export function sanitizeMarkup(html: string): string {
+  return run(html, markupClass);
 }
 
 const ESCAPES: Record<string, string> = {

@@ -55,7 +55,15 @@ describe("unserializeList", () => {
     ["a count with leading zero", 'a:01:{i:0;s:1:"1";}'],
     ["a missing closing quote", 'a:1:{i:0;s:1:"1;}'],
     ["a length past the end", 'a:1:{i:0;s:99:"1";}'],
+    ["a count of 200 000 digits", `a:${"9".repeat(200_000)}:{}`],
+    ["a key of 200 000 digits", `a:1:{i:${"1".repeat(200_000)};s:1:"1";}`],
+    ["a length of 200 000 digits", `a:1:{i:0;s:${"1".repeat(200_000)}:"1";}`],
+    ["an integer value of 200 000 digits", `a:1:{i:0;i:${"1".repeat(200_000)};}`],
   ])("rejects %s", (_n, text) => {
     expect(() => unserializeList(text)).toThrow(PhpSerialError);
+  });
+
+  it.each([["\ufeff42"], ["a\ufeff"], ["\ufeff"]])("keeps a byte-order mark inside a string: %j", (id) => {
+    expect(unserializeList(serializeList([id, "7"]))).toEqual([id, "7"]);
   });
 });

@@ -11,7 +11,10 @@ export class PhpSerialError extends Error {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder("utf-8", { fatal: true });
+// ignoreBOM: a byte-order mark at the start of a string is part of its value
+const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+/** Digits of the longest number the reader takes (a safe integer has at most 16). */
+const MAX_DIGITS = 16;
 
 /** Writes the list as a PHP array with keys 0..n-1 and string values (lengths in UTF-8 bytes). */
 export function serializeList(ids: readonly string[]): string {
@@ -27,6 +30,16 @@ export function serializeList(ids: readonly string[]): string {
  * into a list of texts. Anything else throws PhpSerialError.
  */
 export function unserializeList(text: string): string[] {
+  try {
+    return readList(text);
+  } catch (e) {
+    // only its own error, whatever the input
+    if (e instanceof PhpSerialError) throw e;
+    throw new PhpSerialError("Unreadable serialized list");
+  }
+}
+
+function readList(text: string): string[] {
   const bytes = encoder.encode(text);
   let pos = 0;
   const fail = (what: string): never => {
@@ -44,6 +57,7 @@ export function unserializeList(text: string): string[] {
     const digitsStart = pos;
     while (pos < bytes.length && (bytes[pos] ?? 0) >= 0x30 && (bytes[pos] ?? 0) <= 0x39) pos++;
     if (pos === digitsStart) fail("expected a number");
+    if (pos - digitsStart > MAX_DIGITS) fail("number out of range");
     const digits = String.fromCharCode(...bytes.subarray(start, pos));
     // no leading zeros (except 0 itself), as PHP writes them
     if (/^-?0\d/.test(digits) || digits === "-0") fail("malformed number");

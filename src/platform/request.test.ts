@@ -87,8 +87,21 @@ describe("parseJsonp", () => {
     ["plain JSON without wrapper", `{"a":1}`],
     ["an empty text", ``],
     ["a comment other than /**/", `/* x */${cb}({})`],
+    ["two semicolons", `${cb}({});;`],
+    ["an opening parenthesis only", `${cb}(`],
   ])("rejects %s", (_n, text) => {
     expect(parseJsonp(text, cb)).toEqual({ ok: false, kind: "unreadable" });
+  });
+
+  it.each<[string, string, boolean]>([
+    ["blanks and one more character", `${cb}({"a":1})${" ".repeat(200_000)}x`, false],
+    ["line feeds and one more character", `${cb}({"a":1})${"\n".repeat(200_000)}x`, false],
+    ["blanks before the name", `${" ".repeat(200_000)}${cb}x`, false],
+    ["blanks around a readable call", `${" ".repeat(200_000)}${cb}({"a":1});${"\n".repeat(200_000)}`, true],
+  ])("reads an answer of %s in linear time", (_n, text, ok) => {
+    const started = performance.now();
+    expect(parseJsonp(text, cb).ok).toBe(ok);
+    expect(performance.now() - started).toBeLessThan(250);
   });
 });
 

@@ -6,6 +6,7 @@
  * follows an `onAnswer` that throws). URLs are never logged: they carry passwords.
  */
 import { randomHex, repairSurrogates } from "./unicode";
+import { MAX_ANSWER_LENGTH } from "./limits";
 
 /** A query value; numbers are written as decimal digits, an unset value as `key=`. */
 export type QueryValue = string | number | null | undefined;
@@ -168,15 +169,33 @@ export function scriptTransport(): Transport {
  * optional whitespace and an optional trailing `;`, where name is exactly `callbackName`.
  */
 export function parseJsonp(text: string, callbackName: string): TransportResult {
-  const escaped = callbackName.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
-  const m = new RegExp(`^\\s*(?:/\\*\\*/\\s*)?${escaped}\\s*\\(([\\s\\S]*)\\)\\s*;?\\s*$`).exec(text);
-  const inner = m?.[1];
-  if (inner === undefined || inner.trim() === "") return { ok: false, kind: "unreadable" };
+  if (text.length > MAX_ANSWER_LENGTH) return { ok: false, kind: "unreadable" };
+  // Read by hand from both ends, in linear time: a pattern with a trailing `\s*` backtracks over a
+  // long run of blanks, which freezes the thread the time-out would fire on.
+  let start = skipBlanks(text, 0, 1);
+  if (text.startsWith("/**/", start)) start = skipBlanks(text, start + 4, 1);
+  if (callbackName === "" || !text.startsWith(callbackName, start)) return { ok: false, kind: "unreadable" };
+  start = skipBlanks(text, start + callbackName.length, 1);
+  if (text[start] !== "(") return { ok: false, kind: "unreadable" };
+  let end = skipBlanks(text, text.length - 1, -1);
+  if (text[end] === ";") end = skipBlanks(text, end - 1, -1);
+  if (end <= start || text[end] !== ")") return { ok: false, kind: "unreadable" };
+  const inner = text.slice(start + 1, end);
+  if (inner.trim() === "") return { ok: false, kind: "unreadable" };
   try {
     return { ok: true, value: JSON.parse(inner) as unknown };
   } catch {
     return { ok: false, kind: "unreadable" };
   }
+}
+
+const BLANK = /\s/;
+
+/** The first position from `at` in direction `step` (1 or -1) that holds no blank (\s). */
+function skipBlanks(text: string, at: number, step: 1 | -1): number {
+  let i = at;
+  while (i >= 0 && i < text.length && BLANK.test(text.charAt(i))) i += step;
+  return i;
 }
 
 export interface FetchTransportOptions {

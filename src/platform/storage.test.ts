@@ -30,21 +30,21 @@ describe("localStore", () => {
   it("keeps working in memory when every access throws", () => {
     const s = localStore(() => brokenStorage());
     expect(() => s.get("cart")).not.toThrow();
-    s.set("cart", "[]");
+    expect(s.set("cart", "[]")).toBe(false);
     expect(s.get("cart")).toBe("[]");
   });
 
   it("keeps a value whose write failed (quota) and returns to storage once a write succeeds", () => {
     const storage = brokenStorage({ quotaAfter: 1 });
     const s = localStore(() => storage);
-    s.set("uid", "1");
-    s.set("cart", "[big]"); // over quota: kept in memory
+    expect(s.set("uid", "1")).toBe(true);
+    expect(s.set("cart", "[big]")).toBe(false); // over quota: refused, kept in memory
     expect(s.get("cart")).toBe("[big]");
     expect(storage.getItem("cart")).toBeNull();
-    s.set("uid", "2"); // existing key: fits
+    expect(s.set("uid", "2")).toBe(true); // existing key: fits
     expect(storage.getItem("uid")).toBe("2");
     storage.removeItem("uid");
-    s.set("cart", "[]"); // now fits: written through and read from storage
+    expect(s.set("cart", "[]")).toBe(true); // now fits: written through and read from storage
     expect(storage.getItem("cart")).toBe("[]");
     storage.setItem("cart", "[changed]");
     expect(s.get("cart")).toBe("[changed]");

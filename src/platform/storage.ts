@@ -1,13 +1,18 @@
 /**
  * Device key-value storage: synchronous, over the web view's localStorage. When storage is
  * unavailable or a write fails (quota, disabled storage), the store keeps working in memory
- * and never throws into the caller.
+ * for this launch and never throws into the caller; `set` tells whether the device kept the value.
  */
 
 export interface KeyValueStore {
   /** The stored text, or null when the key is missing. */
   get(key: string): string | null;
-  set(key: string, value: string): void;
+  /**
+   * Stores the value. True when the device kept it; false when the write was refused (full or
+   * disabled storage): the value then lives in memory only and is gone after a restart.
+   * A caller that tells the customer something was saved relies on this result.
+   */
+  set(key: string, value: string): boolean;
 }
 
 /** A store that lives in memory only (tests, and the fallback of localStore). */
@@ -17,6 +22,7 @@ export function memoryStore(initial?: Record<string, string>): KeyValueStore {
     get: (key) => data.get(key) ?? null,
     set: (key, value) => {
       data.set(key, value);
+      return true;
     },
   };
 }
@@ -31,7 +37,7 @@ function openStorage(source?: () => Storage | null | undefined): Storage | null 
 
 /**
  * The device's persistent store. A value whose write failed is kept in memory (and read from
- * there) until a later write of the same key succeeds.
+ * there) until a later write of the same key succeeds; that `set` returns false.
  * @param source where to find the Storage (defaults to window.localStorage); for tests.
  */
 export function localStore(source?: () => Storage | null | undefined): KeyValueStore {
@@ -53,12 +59,13 @@ export function localStore(source?: () => Storage | null | undefined): KeyValueS
         try {
           storage.setItem(key, value);
           overlay.delete(key);
-          return;
+          return true;
         } catch {
           // fall through to memory
         }
       }
       overlay.set(key, value);
+      return false;
     },
   };
 }

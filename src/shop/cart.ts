@@ -14,7 +14,7 @@ import {
 } from "../platform/ui";
 import { deviceStore } from "../app/env";
 import { closeMenu, defineEntry, definePage, enter, hasEntry, showPage } from "../app/pages";
-import { backend, imageUrl, looseText as text } from "../app/request";
+import { asList, backend, imageUrl, looseText as text } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
@@ -50,10 +50,10 @@ export interface ProductByIdsEntry {
  * are not records are left out, and a product id that comes twice is kept once (the first).
  */
 export function readProductsByIds(value: unknown): ProductByIdsEntry[] {
-  if (!Array.isArray(value)) throw new Error("the productByIDs answer is not a list");
+  const list = asList(value, "productByIDs answer");
   const seen = new Set<string>();
   const out: ProductByIdsEntry[] = [];
-  for (const item of value as unknown[]) {
+  for (const item of list) {
     if (typeof item !== "object" || item === null || Array.isArray(item)) continue;
     const o = item as Record<string, unknown>;
     const id = text(o, "product_id");

@@ -1,7 +1,7 @@
 // The cart as the device keeps it: the text under the key `cart`, either "" (empty) or the JSON
 // array of lines {"id": text, "qty": whole number}, member `id` first, in the order in which the
-// ids were first added. Reading is tolerant: a value that cannot be read is an empty cart, and a
-// line without a usable id is dropped. Nothing here writes the device: the callers store the
+// ids were first added. Reading is tolerant: a value that cannot be read is an empty cart, a
+// line without a usable id is dropped, and lines of one id are merged into the first. Nothing here writes the device: the callers store the
 // text they get back, and only when the customer has changed the cart.
 
 import type { KeyValueStore } from "../platform/storage";
@@ -52,12 +52,24 @@ export function parseCart(text: string | null | undefined): CartLine[] {
   }
   if (!Array.isArray(value)) return [];
   const lines: CartLine[] = [];
+  const byId = new Map<string, CartLine>();
   for (const item of value as unknown[]) {
     if (typeof item !== "object" || item === null) continue;
     const rec = item as Record<string, unknown>;
     const id = usableId(rec["id"]);
     if (id === null) continue;
-    lines.push({ id, qty: storedQty(rec["qty"]) });
+    const qty = storedQty(rec["qty"]);
+    const first = byId.get(id);
+    if (first) {
+      // one line per id, in the place of the first: the quantities added; an unreadable one,
+      // or a sum past the quantity limit, leaves the line unreadable (0) until updated
+      const sum = first.qty + qty;
+      first.qty = first.qty > 0 && qty > 0 && isInteger(sum) ? sum : 0;
+    } else {
+      const line = { id, qty };
+      byId.set(id, line);
+      lines.push(line);
+    }
   }
   return lines;
 }
@@ -82,13 +94,14 @@ export function cartIsEmpty(store: KeyValueStore): boolean {
 }
 
 /**
- * Stores the lines under `cart` and tells whether the store kept exactly that text. A store
- * that throws, or that reads back something else, has not kept the cart.
+ * Stores the lines under `cart` and tells whether the device kept exactly that text. A store
+ * that refuses the write (full storage: the lines then serve this launch from memory only),
+ * throws, or reads back something else has not kept the cart.
  */
 export function writeCart(store: KeyValueStore, lines: readonly CartLine[]): boolean {
   const text = cartText(lines);
   try {
-    store.set(CART_KEY, text);
+    if (!store.set(CART_KEY, text)) return false;
     return store.get(CART_KEY) === text;
   } catch {
     return false;

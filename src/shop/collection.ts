@@ -5,7 +5,7 @@
 import { Button, CardContainer, Component, Container, requireCmp } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
-import { backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
+import { asRecord, backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
@@ -59,14 +59,12 @@ function usablePath(p: string): boolean {
 }
 
 /**
- * Reads a `category` answer: a missing or malformed list is an empty one; a category without a
- * usable path and a product without a usable id are left out.
+ * Reads a `category` answer: an answer that is not an object is unreadable (AnswerError); inside
+ * one, a missing or malformed list is an empty one, and a category without a usable path and a
+ * product without a usable id are left out.
  */
 export function readListing(value: unknown): CategoryListing {
-  const o =
-    typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+  const o = asRecord(value, "category answer");
   const categories = records(o["categories"])
     .map((c) => ({ ID: text(c, "ID"), text: text(c, "text"), image: text(c, "image") }))
     .filter((c) => usablePath(c.ID));

@@ -3,6 +3,8 @@
 // with digits grouped by hand: never through the locale (an Arabic locale prints Arabic digits)
 // and never in exponent notation.
 
+import { MAX_AMOUNT_DIGITS } from "../platform/limits";
+
 /** An amount in cents. */
 export type Cents = bigint;
 
@@ -12,7 +14,8 @@ const PRICE_TEXT = /^(\d*)(?:\.(\d*))?$/;
  * The value of a price text in cents, or null when the text is not a plain decimal number.
  * Every thousands comma is dropped ("1,250,000" is one million two hundred fifty thousand);
  * blanks around the number are allowed; more than two decimals are accepted only when the
- * extra ones are zeros ("450.0000").
+ * extra ones are zeros ("450.0000"). More than MAX_AMOUNT_DIGITS digits before or after the
+ * point (leading zeros aside) is no price.
  */
 export function priceCents(text: unknown): Cents | null {
   if (typeof text === "number") {
@@ -23,9 +26,11 @@ export function priceCents(text: unknown): Cents | null {
   const plain = text.trim().replace(/,/g, "");
   const m = PRICE_TEXT.exec(plain);
   if (!m) return null;
-  const whole = m[1] ?? "";
+  const whole = (m[1] ?? "").replace(/^0+(?=\d)/, "");
   const fraction = m[2] ?? "";
   if (whole === "" && fraction === "") return null;
+  // more digits than any price has: unreadable, as is any other odd price text
+  if (whole.length > MAX_AMOUNT_DIGITS || fraction.length > MAX_AMOUNT_DIGITS) return null;
   if (fraction.length > 2 && !/^0*$/.test(fraction.slice(2))) return null;
   const cents = (fraction + "00").slice(0, 2);
   return BigInt(whole === "" ? "0" : whole) * 100n + BigInt(cents);

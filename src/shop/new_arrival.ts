@@ -6,7 +6,7 @@ import { Button, type Carousel, Component, Container, requireCmp } from "../plat
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
-import { backend, imageUrl } from "../app/request";
+import { asList, backend, imageUrl } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { type ProductSummary, readProducts } from "./collection";
@@ -115,7 +115,8 @@ export function goNewArrival(tree: Tree): void {
     mask: null,
     onAnswer: (value) => {
       if (ticket !== newest.get(tree)) return;
-      fillNewArrivals(tree, readProducts(value));
+      // an answer that is not a list is unreadable: the slides of the previous visit stay
+      fillNewArrivals(tree, readProducts(asList(value, "latest answer")));
     },
     onFailure: (_kind, common) => {
       // the slides of the previous visit stay

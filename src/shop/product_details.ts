@@ -15,7 +15,7 @@ import {
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
 import { enter, popupContent, showPage, showPopup } from "../app/pages";
-import { backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
+import { AnswerError, backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
 import { content_height, height_screen, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { addProductToCart } from "./cart";
@@ -260,8 +260,11 @@ export function goProductDetails(tree: Tree, pressed: Button): void {
     mask: "Loading",
     onAnswer: (value) => {
       const read = readProduct(value);
-      // the card's ids carry the product id: the one asked for when the answer leaves it out
-      const p = read.product_id === "" ? { ...read, product_id: press.productId } : read;
+      // the card's ids carry the product id asked for; an answer about another product is unreadable
+      if (read.product_id !== "" && read.product_id !== press.productId) {
+        throw new AnswerError("the product answer is about another product");
+      }
+      const p = { ...read, product_id: press.productId };
       current_product = p;
       fillCard(tree, p);
     },

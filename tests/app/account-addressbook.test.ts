@@ -318,6 +318,20 @@ describe("deleting an address", () => {
     expect(app.requests("get_client_addresses")).toHaveLength(1);
   });
 
+  it.each([
+    { t: EN, record: [], name: "no record loaded" },
+    { t: AR, record: [], name: "no record loaded" },
+    { t: EN, record: { ...RECORD, customer_id: "8" }, name: "another customer's record" },
+    { t: AR, record: { ...RECORD, customer_id: "8" }, name: "another customer's record" },
+  ])("$t.lang: with $name no address is deleted, not even one that is not the default", ({ t, record }) => {
+    const app = openBook(t, [HOME, WORK]);
+    state.current_userinfo = record as typeof state.current_userinfo;
+    for (const id of ["31", "32"]) app.press(`DeleteAddr${t.sfx}_${id}`);
+    expect(app.requests("delete_one_address")).toEqual([]);
+    expect(app.mask().up).toBe(false);
+    expect(app.alerts().map((a) => a.title)).toEqual(t.ar ? ["زيورا", "زيورا"] : ["Zeyora", "Zeyora"]);
+  });
+
   it("a numeric default address id from the back end is still refused (ids compared as text)", () => {
     const app = openBook(EN, [HOME, WORK], { ...RECORD, address_id: 31 });
     app.press("DeleteAddr_31");

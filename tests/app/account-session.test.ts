@@ -48,6 +48,10 @@ describe("start-up restore", () => {
   it.each([
     ["keys missing", {}],
     ["keys empty (after a log-out)", { uid: "", cart: "" }],
+    ["a blank stored uid", { uid: " " }],
+    ["the stored uid 0", { uid: "0" }],
+    ["a stored uid that is not digits", { uid: "7; x" }],
+    ["a stored uid with a leading zero", { uid: "07" }],
   ])("%s: logged out in both trees, both keys '', no request and no mask", (_n, storage) => {
     const app = bootApp({ storage });
     expect(app.store.get("uid")).toBe("");

@@ -10,7 +10,8 @@ import {
   updateQuantities,
   writeCart,
 } from "../../src/shop/cart_store";
-import { memoryStore } from "../../src/platform/storage";
+import { localStore, memoryStore } from "../../src/platform/storage";
+import { brokenStorage } from "../../src/platform/testing";
 import type { KeyValueStore } from "../../src/platform/storage";
 
 describe("isInteger", () => {
@@ -81,6 +82,40 @@ describe("reading the stored cart", () => {
     expect(readCart(broken)).toEqual([]);
     expect(writeCart(broken, [{ id: "1", qty: 1 }])).toBe(false);
   });
+
+  it.each<[string, Array<[unknown, unknown]>, Array<[string, number]>]>([
+    [
+      "adds the quantities in the first line's place",
+      [
+        ["7", 1],
+        ["9", 2],
+        [7, 3],
+      ],
+      [
+        ["7", 4],
+        ["9", 2],
+      ],
+    ],
+    [
+      "an unreadable quantity leaves the line at 0",
+      [
+        ["7", 2],
+        ["7", "x"],
+      ],
+      [["7", 0]],
+    ],
+    [
+      "a sum past the limit leaves the line at 0",
+      [
+        ["7", Number.MAX_SAFE_INTEGER],
+        ["7", 1],
+      ],
+      [["7", 0]],
+    ],
+  ])("merges lines of one id: %s", (_n, stored, lines) => {
+    const text = JSON.stringify(stored.map(([id, qty]) => ({ id, qty })));
+    expect(parseCart(text)).toEqual(lines.map(([id, qty]) => ({ id, qty })));
+  });
 });
 
 describe("writing the cart", () => {
@@ -96,8 +131,18 @@ describe("writing the cart", () => {
     expect(cartText([])).toBe("[]");
   });
 
+  it("reports a full device storage, whose write lives in memory only", () => {
+    const storage = brokenStorage({ quotaAfter: 1 });
+    const store = localStore(() => storage);
+    store.set("uid", "5");
+    expect(writeCart(store, [{ id: "1", qty: 1 }])).toBe(false);
+    expect(storage.getItem("cart")).toBeNull();
+    // the in-memory copy still serves this launch
+    expect(readCart(store)).toEqual([{ id: "1", qty: 1 }]);
+  });
+
   it("reports a store that does not keep the text", () => {
-    const forgetful: KeyValueStore = { get: () => "", set: () => undefined };
+    const forgetful: KeyValueStore = { get: () => "", set: () => true };
     expect(writeCart(forgetful, [{ id: "1", qty: 1 }])).toBe(false);
   });
 });
@@ -152,7 +197,11 @@ describe("changing lines", () => {
   });
 
   it("deletes every line of an id and joins the rest", () => {
-    const lines = parseCart('[{"id":"1","qty":1},{"id":"2","qty":2},{"id":"1","qty":3}]');
+    const lines = [
+      { id: "1", qty: 1 },
+      { id: "2", qty: 2 },
+      { id: "1", qty: 3 },
+    ];
     expect(removeLine(lines, "1")).toEqual([{ id: "2", qty: 2 }]);
     expect(cartText(removeLine([{ id: "1", qty: 1 }], "1"))).toBe("[]");
     expect(joinedIds(lines)).toBe("1_2_1");

@@ -8,6 +8,8 @@ import { showMenu } from "../../src/shell/menu";
 import { Button, type Container, type NumberField } from "../../src/platform/ui";
 import { addToCart, addToCartAr } from "../../src/shop/cart";
 import { overStock } from "../../src/shop/cart";
+import { localStore } from "../../src/platform/storage";
+import { brokenStorage } from "../../src/platform/testing";
 
 const entry = (id: string, over: Partial<Record<string, unknown>> = {}) => ({
   product_id: id,
@@ -131,6 +133,22 @@ describe("adding to the cart", () => {
       "Your shopping cart could not be saved on this device. Please try again.",
     ]);
   });
+
+  it.each([
+    ["en", "AddToCart_42", "Your shopping cart could not be saved on this device. Please try again."],
+    ["ar", "AddToCartAr_42", "تعذّر حفظ سلة التسوق على هذا الجهاز. يرجى المحاولة مرة أخرى."],
+  ] as const)(
+    "%s: a full device storage is no success, though the cart serves this launch",
+    (lang, id, text) => {
+      const app = productCard(lang, "42");
+      const full = localStore(() => brokenStorage({ quotaAfter: 0 }));
+      app.store.set = (k, v) => full.set(k, v);
+      app.store.get = (k) => full.get(k);
+      app.press(id);
+      expect(app.alerts().map((a) => a.html)).toEqual([expect.stringContaining(text)]);
+      expect(app.store.get("cart")).toBe('[{"id":"42","qty":1}]');
+    },
+  );
 });
 
 describe("the cart page", () => {

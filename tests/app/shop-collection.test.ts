@@ -124,8 +124,9 @@ describe("the level an answer shows", () => {
     expect(listingLevel(readListing(answer))).toBe(level);
   });
 
-  it("reads a malformed answer as empty lists and skips entries without a usable id", () => {
-    expect(readListing(null)).toEqual({ categories: [], products: [] });
+  it("reads malformed lists of an object as empty and skips entries without a usable id", () => {
+    expect(readListing({})).toEqual({ categories: [], products: [] });
+    expect(readListing({ categories: "x", products: 4 })).toEqual({ categories: [], products: [] });
     expect(
       readListing({
         categories: [cat("", "none"), cat("18_59", "ok"), 3],
@@ -235,6 +236,25 @@ describe("walking down and back", () => {
     app.respond("category", { categories: [], products: [prod("1")] });
     expect(app.text(emptyId)).toBe("");
   });
+
+  it.each([
+    ["a text", "no"],
+    ["a number", 3],
+    ["a list", []],
+    ["null", null],
+  ])(
+    "a category answer that is %s is unreadable: the alert, the shown card and titles kept",
+    (_n, answer) => {
+      const app = bootApp({ language: "ar" });
+      openTop(app, true);
+      app.press("CatgButtAr-0_18_59");
+      app.respond("category", answer);
+      expect(app.mask().up).toBe(false);
+      expect(app.alerts().map((a) => a.title)).toEqual(["زيورا"]);
+      expect(app.shownCard("CollectionContentsAr")).toBe(0);
+      expect(app.text("EmptyProdAr")).toBe("");
+    },
+  );
 
   it("a fourth level shows in the sub-category grid and asks for three pieces again", () => {
     const app = bootApp({ language: "en" });

@@ -117,6 +117,23 @@ describe("new arrivals", () => {
     expect(slideIds(app, "NewArrivalCarousel")).toEqual(["NewArrival_new"]);
   });
 
+  it.each([
+    ["an object", {}],
+    ["a text", "x"],
+    ["null", null],
+  ])(
+    "a latest answer that is %s is unreadable: the previous slides stay and the alert says so",
+    (_n, answer) => {
+      const app = bootApp({ language: "en" });
+      openNewArrivals(app, false);
+      app.respond("latest", [P("1")]);
+      openNewArrivals(app, false);
+      app.respond("latest", answer);
+      expect(slideIds(app, "NewArrivalCarousel")).toEqual(["NewArrival_1"]);
+      expect(app.alerts().map((a) => a.title)).toEqual(["Zeyora"]);
+    },
+  );
+
   it("a failed load keeps the previous slides and says so", () => {
     const app = bootApp({ language: "en" });
     openNewArrivals(app, false);

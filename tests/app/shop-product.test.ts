@@ -172,6 +172,32 @@ describe("opening the product card", () => {
     expect(app.alerts()).toHaveLength(1);
   });
 
+  it.each([[" 42"], ["42_6"], ["43"]])(
+    "an answer about product %j, not the one asked for, is unreadable: no card, no Buy",
+    (answered) => {
+      const app = bootApp({ language: "ar" });
+      openGrid(app, true);
+      app.press("ProdAr-0_18_59_42");
+      app.respond("product", { ...PRODUCT, product_id: answered });
+      expect(app.mask().up).toBe(false);
+      expect(app.alerts().map((a) => a.title)).toEqual(["زيورا"]);
+      expect(document.querySelector('[id^="AddToCartAr_"]')).toBeNull();
+    },
+  );
+
+  it("a product answer with the id as a number or without it fills the card under the id asked for", () => {
+    const app = bootApp({ language: "en" });
+    openGrid(app, false);
+    app.press("Prod-0_18_59_42");
+    app.respond("product", { ...PRODUCT, product_id: 42 });
+    expect(app.byId("AddToCart_42")).toBeDefined();
+    app.press("BackCollection_18_59");
+    app.press("Prod-0_18_59_42");
+    app.respond("product", { ...PRODUCT, product_id: undefined });
+    expect(app.byId("AddToCart_42")).toBeDefined();
+    expect(app.alerts()).toEqual([]);
+  });
+
   it("keeps only the first &nbsp; replaced", () => {
     expect(descriptionHtml("a&nbsp;b&nbsp;c")).toBe("a b&nbsp;c");
   });

@@ -38,17 +38,29 @@ describe("settings of a command-line build", () => {
 });
 
 describe("content security policy", () => {
-  it("names the back end's origin for scripts, pictures and reads, and allows no inline style", () => {
+  it("script transport: the back end's origin for scripts and pictures only, no map hosts, no inline style", () => {
     const p = policyOrigins(demoSettings("http://127.0.0.1:4321/shop/"));
-    expect(p["%ZEYORA_SCRIPT_ORIGINS%"]).toMatch(/^http:\/\/127\.0\.0\.1:4321 /);
-    expect(p["%ZEYORA_IMG_ORIGINS%"]).toBe("http://127.0.0.1:4321");
-    expect(p["%ZEYORA_CONNECT_ORIGINS%"]).toBe("http://127.0.0.1:4321");
+    expect(p["%ZEYORA_SCRIPT_ORIGINS%"]).toBe(" http://127.0.0.1:4321");
+    expect(p["%ZEYORA_IMG_ORIGINS%"]).toBe(" http://127.0.0.1:4321");
+    expect(p["%ZEYORA_CONNECT_ORIGINS%"]).toBe("");
     expect(p["%ZEYORA_STYLE_EXTRA%"]).toBe("");
+    expect(p["%ZEYORA_FONT_ORIGINS%"]).toBe("");
+  });
+
+  it("fetch transport: the back end's origin for reads and pictures, never as a script source", () => {
+    const p = policyOrigins(demoSettings("http://127.0.0.1:4321/", { ZEYORA_TRANSPORT: "fetch" }));
+    expect(p["%ZEYORA_SCRIPT_ORIGINS%"]).toBe("");
+    expect(p["%ZEYORA_CONNECT_ORIGINS%"]).toBe(" http://127.0.0.1:4321");
+    expect(p["%ZEYORA_IMG_ORIGINS%"]).toBe(" http://127.0.0.1:4321");
   });
 
   it("opens the map service's origins only for a build with a map key", () => {
     const p = policyOrigins(demoSettings("http://127.0.0.1:4321/", { ZEYORA_MAPS_KEY: "k" }));
+    expect(p["%ZEYORA_SCRIPT_ORIGINS%"]).toBe(
+      " http://127.0.0.1:4321 https://maps.googleapis.com https://maps.gstatic.com",
+    );
     expect(p["%ZEYORA_IMG_ORIGINS%"]).toContain("https://*.gstatic.com");
+    expect(p["%ZEYORA_CONNECT_ORIGINS%"]).toContain("https://*.googleapis.com");
     expect(p["%ZEYORA_STYLE_EXTRA%"]).toContain("'unsafe-inline'");
   });
 });
@@ -64,7 +76,8 @@ describe("demo build", () => {
     await buildDemoApp("http://127.0.0.1:4321/", out);
     const html = await readFile(join(out, "index.html"), "utf8");
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? "";
-    expect(policy).toContain("script-src 'self' http://127.0.0.1:4321 ");
+    expect(policy).toContain("script-src 'self' http://127.0.0.1:4321;");
+    expect(policy).not.toContain("google");
     expect(policy).toContain("img-src 'self' http://127.0.0.1:4321 data:");
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toMatch(/%ZEYORA_|unsafe-inline|unsafe-eval/);

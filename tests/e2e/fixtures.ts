@@ -246,6 +246,58 @@ export async function swipe(
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/**
+ * Waits until every finite animation and transition of the page has ended (card slides, a
+ * carousel's settle, the menu's slide). It first lets two frames pass, so that a transition a
+ * style change has just asked for is running, and looks again after each round has finished.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => {
+          done();
+        });
+      });
+    for (;;) {
+      await frame();
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === "running" && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        );
+      if (running.length === 0) return;
+      await Promise.allSettled(running.map((a) => a.finished));
+    }
+  });
+}
+
+/**
+ * Waits until the scroll position of the element (`selector`, default the page) has stayed the
+ * same for five frames in a row: a scroll or the fling after it has come to rest. A tap that
+ * stops a moving scroll is no press, on a phone as here.
+ */
+export async function scrollAtRest(page: Page, selector?: string): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const el = sel === null ? document.scrollingElement : document.querySelector(sel);
+    if (!el) throw new Error(`no element ${sel ?? "scrolling element"}`);
+    const frame = () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => {
+          done();
+        });
+      });
+    let last = `${el.scrollTop} ${el.scrollLeft}`;
+    for (let still = 0; still < 5;) {
+      await frame();
+      const now = `${el.scrollTop} ${el.scrollLeft}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, selector ?? null);
+}
+
 /** Saves a screenshot of the page as a PNG artifact of the test and returns its path. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<string> {
   const safe = name.replace(/[^A-Za-z0-9._-]+/g, "-");

@@ -3,7 +3,7 @@
 
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
+import { animationsDone, expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
 
 const W = 390;
 const MID_Y = 450;
@@ -20,8 +20,7 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
 
 /** Waits until no animation runs any more (card switches, settles, the menu's slide). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.waitForTimeout(350); // the carousel's settle is a CSS transition
+  await animationsDone(page);
 }
 
 /** The index of the active dot of a carousel's indicator. */

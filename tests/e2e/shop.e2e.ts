@@ -4,7 +4,7 @@
 
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
+import { animationsDone, expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
 
 interface Lang {
   lang: "en" | "ar";
@@ -33,7 +33,7 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
       });
     await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
   });
-  await page.waitForTimeout(600); // the slide of the last move
+  await animationsDone(page); // the slide of the last move
   const path = await shot(page, info, `shop-${name}`);
   await mkdir(SHOTS, { recursive: true });
   await copyFile(path, `${SHOTS}/shop-${name}.png`);
@@ -120,7 +120,7 @@ for (const l of LANGS) {
       l.lang === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
     await swipe(page, { x: fromX, y }, { x: toX, y });
     await expect.poll(() => activeCard(page)).toBe(1);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await keep(page, info, `${l.lang}-gallery`);
     await byId(page, `PopUpPanel${l.s}`).getByText(l.t("CLOSE", "إغلاق"), { exact: true }).tap();
     await expect(gallery).toHaveCount(0);

@@ -82,32 +82,37 @@ test("the page's security policy refuses inline code and scripts of other origin
   await page.goto("/");
   const foreign =
     backend.url.replace("127.0.0.1", "localhost") + "index.php?route=json/json/country&callback=x";
-  const result = await page.evaluate(async (foreignSrc) => {
+  const policy = await page.evaluate((foreignSrc) => {
+    const w = window as unknown as Record<string, unknown>;
     const violations: string[] = [];
+    w["violations"] = violations;
     document.addEventListener("securitypolicyviolation", (e) => {
       violations.push(`${e.effectiveDirective} ${e.blockedURI}`);
     });
-    const w = window as unknown as Record<string, unknown>;
     const inline = document.createElement("script");
     inline.textContent = "window.inlineRan = true;";
     document.head.append(inline);
     const other = document.createElement("script");
     other.src = foreignSrc;
     document.head.append(other);
-    await new Promise((r) => setTimeout(r, 300));
-    const policy =
-      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "";
-    return { inlineRan: w["inlineRan"] === true, policy, violations };
+    return (
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? ""
+    );
   }, foreign);
-  expect(result.inlineRan).toBe(false);
-  expect(result.policy).toContain(`script-src 'self' ${new URL(backend.url).origin} `);
-  expect(result.policy).not.toMatch(/unsafe-inline|unsafe-eval/);
-  expect(result.violations).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^script-src-elem inline/),
-      expect.stringMatching(/^script-src-elem http:\/\/localhost:/),
-    ]),
+  // both refusals are reported (each as an event of its own)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { violations: string[] }).violations))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^script-src-elem inline/),
+        expect.stringMatching(/^script-src-elem http:\/\/localhost:/),
+      ]),
+    );
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)["inlineRan"])).not.toBe(
+    true,
   );
+  expect(policy).toContain(`script-src 'self' ${new URL(backend.url).origin};`);
+  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
 });
 
 test("swipe() delivers real touch events at the points given", async ({ page }) => {

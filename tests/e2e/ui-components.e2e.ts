@@ -5,7 +5,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
 import { bundlePlatformModule } from "./platform-bundle";
-import { swipe } from "./fixtures";
+import { animationsDone, scrollAtRest, swipe } from "./fixtures";
 
 import type * as UiModule from "../../src/platform/ui";
 
@@ -151,7 +151,7 @@ test("cards: a slide moves transform only and ends on the card; a new switch fin
     return { props: [...new Set(props)], switching, firstOff };
   });
   expect(during).toEqual({ props: ["transform"], switching: true, firstOff: true });
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const after = await page.evaluate(() => {
     const U = (window as unknown as TestWindow).ZU;
     const root = U.requireCmp<UiModule.CardContainer>("launchPage");
@@ -170,7 +170,7 @@ test("cards: a slide moves transform only and ends on the card; a new switch fin
 test("carousel: a swipe that starts on a card's button does not press it; a tap does", async ({ page }) => {
   const at = await centre(page, "#CardBtn_0");
   await swipe(page, at, { x: at.x - 250, y: at.y });
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   expect(
     await page.evaluate(() =>
       (window as unknown as TestWindow).ZU.requireCmp<UiModule.Carousel>("Gallery").getActiveIndex(),
@@ -202,13 +202,26 @@ test("scroll panel: a drag that scrolls, starting on a button, does not press it
     U.requireCmp<UiModule.Container>("First").add(list);
   });
   const at = await centre(page, "#Row_1");
-  await swipe(page, at, { x: at.x, y: at.y - 180 });
-  await page.waitForTimeout(200);
+  // a flick: the browser's fling runs on after the finger has left
+  await swipe(page, at, { x: at.x, y: at.y - 180 }, { steps: 4, durationMs: 50 });
+  // the tap below must not land while the scroll still moves (that tap would only stop it)
+  await scrollAtRest(page, "#List");
   expect(await page.evaluate(() => document.getElementById("List")?.scrollTop ?? 0)).toBeGreaterThan(50);
   expect(await log(page)).toEqual([]);
-  const row = await centre(page, "#Row_4");
+  // the first row shown whole in the list, where it rests now
+  const row = await page.evaluate(() => {
+    const view = document.getElementById("List")?.getBoundingClientRect();
+    const rows = Array.from(document.querySelectorAll<HTMLElement>("[id^='Row_']"));
+    const whole = rows.find((r) => {
+      const b = r.getBoundingClientRect();
+      return view !== undefined && b.top >= view.top && b.bottom <= view.bottom;
+    });
+    const b = whole?.getBoundingClientRect();
+    return { id: whole?.id ?? "", x: b ? b.left + b.width / 2 : 0, y: b ? b.top + b.height / 2 : 0 };
+  });
+  expect(row.id).not.toBe("");
   await page.touchscreen.tap(row.x, row.y);
-  expect(await log(page)).toEqual(["press Row_4"]);
+  expect(await log(page)).toEqual([`press ${row.id}`]);
 });
 
 test("carousel: a tap right after a swipe presses; the browser takes no scroll or fling of its own from the swipe", async ({

@@ -4,7 +4,7 @@
  * showAlert does not block: the caller goes on at once. An alert shown while another is open
  * waits in a queue and opens when the one before it is closed: no message is lost.
  */
-import { sanitize } from "../html";
+import { sanitizeMarkup } from "../html";
 
 export interface AlertInfo {
   title: string;
@@ -70,7 +70,7 @@ function render(a: AlertInfo): void {
 
 /** Shows an alert now, or queues it behind the one that is open. */
 export function showAlert(title: string, html: string): void {
-  const a: AlertInfo = { title, html: sanitize(html) };
+  const a: AlertInfo = { title, html: sanitizeMarkup(html) };
   shown.push(a);
   if (current) {
     queue.push(a);

@@ -3,7 +3,7 @@
  * any) is the element's id and is registered globally (registry.ts). Construction only creates
  * elements and sets classes, attributes and inline sizes: no layout read, no request.
  */
-import { sanitize } from "../html";
+import { sanitizeMarkup } from "../html";
 import { registerCmp, unregisterCmp } from "./registry";
 import { canAnimate, CARD_MS, runAnimations, SLIDE_MS, type Running, type Transition } from "./transition";
 
@@ -55,7 +55,7 @@ export function cssSize(v: Size): string {
 export function putHtml(el: HTMLElement, html: string | null | undefined): void {
   const h = html ?? "";
   if (!h.includes("<") && !h.includes("&")) el.textContent = h;
-  else el.innerHTML = sanitize(h);
+  else el.innerHTML = sanitizeMarkup(h);
 }
 
 /** A class list written as given when it is plain ("a b"), else normalised ("a  b" -> "a b"). */
