@@ -230,6 +230,8 @@ function linePanel(tree: Tree, entry: ProductByIdsEntry, line: CartLine, over: b
         labelWidth: "60%",
         height: 35,
         value: line.qty,
+        inputMode: "numeric", // whole quantities: the digits keyboard
+        autocomplete: "off",
       }),
     ],
   });

@@ -195,6 +195,8 @@ function fillCard(tree: Tree, p: ProductRecord): void {
       labelWidth: "60%",
       height: 35,
       value: 1,
+      inputMode: "numeric", // whole quantities: the digits keyboard
+      autocomplete: "off",
     }),
   );
   const detailPanel = new Container({
