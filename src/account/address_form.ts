@@ -143,6 +143,7 @@ function openTitle(tree: Tree, en: string, ar: string): void {
       height: 30,
       icon: "images/back.png",
       iconHeight: 30,
+      ariaLabel: tree.t("Back", "رجوع"),
       pressedCls: null,
       handler: () => {
         backAddrHome(tree);

@@ -11,6 +11,7 @@ import {
   Picture,
   SelectField,
   requireCmp,
+  textOf,
 } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
@@ -169,7 +170,7 @@ function fillCard(tree: Tree, p: ProductRecord): void {
   const picture = new Container({
     cls: src === "" ? "image empty" : "image",
     width: 120,
-    items: src === "" ? [] : [new Picture({ src, mode: "width", width: 120 })],
+    items: src === "" ? [] : [new Picture({ src, mode: "width", width: 120, alt: textOf(p.name) })],
   });
   const details: Component[] = [
     labelled(tree.t("Model", "موديل"), p.model, "prod-line", { minHeight: 35 }),
@@ -323,6 +324,7 @@ export function openGallery(tree: Tree): Carousel | undefined {
   const w = width_screen - 30;
   const h = height_screen - 75;
   const pictures = current_product.thumb.map((t) => t.popup);
+  const alt = textOf(current_product.name);
   if (tree.ar) pictures.reverse();
   const carousel = new CustomCarousel({
     id: "ProdGalleryCarousel",
@@ -335,7 +337,7 @@ export function openGallery(tree: Tree): Carousel | undefined {
           cls: "carousel-item",
           width: w,
           height: h,
-          items: [new Picture({ src, mode: "width", width: w })],
+          items: [new Picture({ src, mode: "width", width: w, alt })],
         }),
     ),
     activeItem: tree.ar ? pictures.length - 1 : 0,
