@@ -358,16 +358,18 @@ const backgrounds: Picture[] = [
   },
   {
     file: "noimg.png",
+    // Two to one like the category pictures; the motif keeps to the middle square, so a square
+    // place that crops the sides (a sub-category tile, a product's place) still shows all of it.
     width: 360,
-    height: 360,
+    height: 180,
     svg: () =>
       svgDoc(
         360,
-        360,
-        `<rect width="360" height="360" fill="#efe7d6"/>
-         <rect width="360" height="360" fill="url(#khatamDark)" opacity="0.1"/>
-         <g opacity="0.55">${A.hanger({ x: 180, y: 118, s: 1.3 }, C.goldDark)}</g>
-         <path d="M150 230 H210" stroke="${C.goldDark}" stroke-opacity="0.5" stroke-width="1.2"/>`,
+        180,
+        `<rect width="360" height="180" fill="#efe7d6"/>
+         <rect width="360" height="180" fill="url(#khatamDark)" opacity="0.1"/>
+         <g opacity="0.55">${A.hanger({ x: 180, y: 56, s: 1.1 }, C.goldDark)}</g>
+         <path d="M152 128 H208" stroke="${C.goldDark}" stroke-opacity="0.5" stroke-width="1.2"/>`,
       ),
   },
 ];

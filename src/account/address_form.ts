@@ -16,6 +16,7 @@ import {
   getCmp,
   showAlert,
 } from "../platform/ui";
+import { fieldHints } from "./field_hints";
 import { backAddrHome, book, bookCards, editedAddress, resetTitle } from "./address_state";
 import { chooseCountry, firstOption, loadCountries, loadRegions, type RegionPair } from "./countries";
 import type { AddressEntry } from "./readers";
@@ -82,7 +83,13 @@ function formField(tree: Tree, id: string): FormField | undefined {
 /** Builds AddAddressForm / AddAddressFormAr with its two submit buttons. */
 export function buildAddressForm(tree: Tree): Container {
   const items: Component[] = FIELDS.map((def) => {
-    const common = { id: tree.id(def.id), label: tree.t(def.en, def.ar), labelWidth: "40%", height: 40 };
+    const common = {
+      id: tree.id(def.id),
+      label: tree.t(def.en, def.ar),
+      labelWidth: "40%",
+      height: 40,
+      ...fieldHints(def.key),
+    };
     if (def.key !== "country_id" && def.key !== "zone_id")
       return new TextField({ ...common, cls: "Form_Text" });
     return new SelectField({
@@ -136,6 +143,7 @@ function openTitle(tree: Tree, en: string, ar: string): void {
       height: 30,
       icon: "images/back.png",
       iconHeight: 30,
+      ariaLabel: tree.t("Back", "رجوع"),
       pressedCls: null,
       handler: () => {
         backAddrHome(tree);

@@ -5,6 +5,7 @@ import { backend } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { Button, Container, PasswordField, TextField, getCmp, showAlert } from "../platform/ui";
+import { fieldHints } from "./field_hints";
 import { validEmail } from "./email";
 import { rtlBlock } from "./texts";
 import { readLoginAnswer } from "./readers";
@@ -49,12 +50,14 @@ export function buildLogin(tree: Tree): Container {
                 id: tree.id("Login_Email"),
                 label: tree.t("Email", "البريد الإلكتروني"),
                 height: 40,
+                ...fieldHints("email"),
                 ...(labelWidth ? { labelWidth } : {}),
               }),
               new PasswordField({
                 id: tree.id("Login_Pass"),
                 label: tree.t("Password", "كلمة المرور"),
                 height: 40,
+                ...fieldHints("password", "current"),
                 ...(labelWidth ? { labelWidth } : {}),
               }),
               new Button({

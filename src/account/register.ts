@@ -15,6 +15,7 @@ import {
   getCmp,
   showAlert,
 } from "../platform/ui";
+import { fieldHints } from "./field_hints";
 import { chooseCountry, firstOption, loadCountries, loadRegions, type RegionPair } from "./countries";
 import { validEmail } from "./email";
 import { readCheckAnswer } from "./readers";
@@ -207,6 +208,8 @@ function buildField(tree: Tree, def: FieldDef): Component {
     label: tree.t(def.en, def.ar),
     labelWidth: "43%",
     height: 40,
+    // the confirmation takes the new password's hints too
+    ...fieldHints(def.kind === "password" ? "password" : def.key),
   };
   if (def.kind === "password") return new PasswordField({ ...common, cls: "Form_Text" });
   if (def.kind === "text") return new TextField({ ...common, cls: "Form_Text" });

@@ -40,7 +40,7 @@ export type RawSettings = Partial<Record<SettingVar, string | undefined>>;
 export type SettingsMode = "production" | "demo";
 
 export const DEFAULT_TRANSPORT: Transport = "script";
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 
 /** Demo values: a back end on the loopback host that answers nothing (port 9, discard). */
 export const DEMO_RAW_SETTINGS: Readonly<Required<RawSettings>> = {

@@ -39,7 +39,7 @@ describe("checkSettings", () => {
       store_lng: -55.2744,
       maps_key: "",
       transport: "script",
-      request_timeout_ms: 30000,
+      request_timeout_ms: 20000,
     });
   });
 
@@ -148,7 +148,7 @@ describe("settings module", () => {
     ]);
     expect(typeof s.store_lat).toBe("number");
     expect(typeof s.store_lng).toBe("number");
-    expect([s.maps_key, s.transport, s.request_timeout_ms]).toEqual(["", "script", 30000]);
+    expect([s.maps_key, s.transport, s.request_timeout_ms]).toEqual(["", "script", 20000]);
   });
 
   it("takes the built-in values when the build sets them", async () => {

@@ -99,7 +99,6 @@ export function registerPlugin(name: string, obj: unknown): void {
 }
 
 /** The plug-in bridge object registered under `name`, if any (typed by the caller). */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function getPlugin<T = unknown>(name: string): T | undefined {
   return plugins.get(name) as T | undefined;
 }

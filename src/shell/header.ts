@@ -19,6 +19,7 @@ export function buildHeader(tree: Tree): Container {
         height: 25,
         icon: "images/menu_icon.png",
         iconHeight: 25,
+        ariaLabel: tree.t("Menu", "القائمة"),
         pressedCls: "Pressed",
         handler: () => {
           showMenu(tree);

@@ -209,6 +209,9 @@ export function buildHome(tree: Tree): Container {
     height: content_height - 20,
     items: [sectionTitle, titleButton],
   });
+  // The titles lie over the carousel: a drag that starts on them moves the sections or the
+  // pictures as anywhere else on the page, while a tap on the title button still opens its page.
+  sections.dragsFrom(titles.el);
   const panel = new Container({
     id: tree.panel("home"),
     cls: "HomePanel",

@@ -108,6 +108,7 @@ export function buildMenu(tree: Tree): Container {
     icon: "images/close.png",
     iconWidth: 28,
     iconHeight: 28,
+    ariaLabel: tree.t("Close", "إغلاق"),
     pressedCls: "Pressed",
     handler: () => {
       closeMenuOf(tree);

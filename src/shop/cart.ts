@@ -11,6 +11,7 @@ import {
   getCmp,
   requireCmp,
   showAlert,
+  textOf,
 } from "../platform/ui";
 import { deviceStore } from "../app/env";
 import { closeMenu, defineEntry, definePage, enter, hasEntry, showPage } from "../app/pages";
@@ -214,7 +215,7 @@ function linePanel(tree: Tree, entry: ProductByIdsEntry, line: CartLine, over: b
   const picture = new Container({
     cls: src === "" ? "image empty" : "image",
     height: 105,
-    items: src === "" ? [] : [new Picture({ src, mode: "height", height: 105 })],
+    items: src === "" ? [] : [new Picture({ src, mode: "height", height: 105, alt: textOf(entry.name) })],
   });
   const details = new Container({
     cls: "product-det",
@@ -230,6 +231,8 @@ function linePanel(tree: Tree, entry: ProductByIdsEntry, line: CartLine, over: b
         labelWidth: "60%",
         height: 35,
         value: line.qty,
+        inputMode: "numeric", // whole quantities: the digits keyboard
+        autocomplete: "off",
       }),
     ],
   });

@@ -83,11 +83,21 @@ export function setCollectionBack(tree: Tree, button: Button | null): void {
     backButtons.delete(tree);
   }
   if (!button) return;
+  // a picture-only button: named in the tree's language
+  button.setAriaLabel(backLabel(tree));
   requireCmp<Container>(tree.id("CollectionTitle")).add(button);
   backButtons.set(tree, button);
 }
 
-/** A back button of the page: 50 x 30, style class `back`, showing images/back.png 30 high. */
+/** The accessible name of a page's back button (it shows only its arrow). */
+export function backLabel(tree: Tree): string {
+  return tree.t("Back", "رجوع");
+}
+
+/**
+ * A back button of the page: 50 x 30, style class `back`, showing images/back.png 30 high.
+ * Named "Back" ("رجوع" once the collection's title panel takes it, or through `backLabel`).
+ */
 export function backButton(id: string, handler: (b: Button) => void): Button {
   return new Button({
     ...(id === "" ? {} : { id }),
@@ -96,6 +106,7 @@ export function backButton(id: string, handler: (b: Button) => void): Button {
     height: 30,
     icon: "images/back.png",
     iconHeight: 30,
+    ariaLabel: "Back",
     handler,
   });
 }

@@ -2,7 +2,7 @@
 // its picture, its name and "VIEW", which opens the product card. Loaded on every entry, without
 // the loading mask.
 
-import { Button, type Carousel, Component, Container, requireCmp } from "../platform/ui";
+import { Button, type Carousel, Component, Container, requireCmp, textOf } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
@@ -67,6 +67,8 @@ function slide(tree: Tree, p: ProductSummary): Container {
           : tree.ar
             ? { icon: src, iconWidth: width_screen - 30 }
             : { icon: src, iconWidth: width_screen - 30, iconHeight: h - 30 }),
+        // the picture names the button; without one, the product's name does
+        ...(src === "" ? { ariaLabel: textOf(p.name) } : { iconAlt: textOf(p.name) }),
       }),
       new Button({
         cls: "title",

@@ -11,6 +11,7 @@ import {
   Picture,
   SelectField,
   requireCmp,
+  textOf,
 } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
@@ -169,7 +170,7 @@ function fillCard(tree: Tree, p: ProductRecord): void {
   const picture = new Container({
     cls: src === "" ? "image empty" : "image",
     width: 120,
-    items: src === "" ? [] : [new Picture({ src, mode: "width", width: 120 })],
+    items: src === "" ? [] : [new Picture({ src, mode: "width", width: 120, alt: textOf(p.name) })],
   });
   const details: Component[] = [
     labelled(tree.t("Model", "موديل"), p.model, "prod-line", { minHeight: 35 }),
@@ -195,6 +196,8 @@ function fillCard(tree: Tree, p: ProductRecord): void {
       labelWidth: "60%",
       height: 35,
       value: 1,
+      inputMode: "numeric", // whole quantities: the digits keyboard
+      autocomplete: "off",
     }),
   );
   const detailPanel = new Container({
@@ -324,6 +327,7 @@ export function openGallery(tree: Tree): Carousel | undefined {
   const w = width_screen - 30;
   const h = height_screen - 75;
   const pictures = current_product.thumb.map((t) => t.popup);
+  const alt = textOf(current_product.name);
   if (tree.ar) pictures.reverse();
   const carousel = new CustomCarousel({
     id: "ProdGalleryCarousel",
@@ -336,7 +340,7 @@ export function openGallery(tree: Tree): Carousel | undefined {
           cls: "carousel-item",
           width: w,
           height: h,
-          items: [new Picture({ src, mode: "width", width: w })],
+          items: [new Picture({ src, mode: "width", width: w, alt })],
         }),
     ),
     activeItem: tree.ar ? pictures.length - 1 : 0,

@@ -194,3 +194,92 @@ describe("section and picture changes", () => {
     expect(app.shownCard("AllPages")).toBe(english.card("store"));
   });
 });
+
+describe("a drag that starts on the titles", () => {
+  function pointer(type: string, target: EventTarget, x: number, y: number): void {
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        clientX: x,
+        clientY: y,
+        pointerId: 3,
+        pointerType: "touch",
+      }),
+    );
+  }
+  /** A finger on the title button (or the section title), moved along `path`, then lifted. */
+  function dragFrom(app: App, id: string, path: Array<[number, number]>): void {
+    const el = app.cmp(id).el;
+    const [first, ...rest] = path;
+    if (!first) return;
+    pointer("pointerdown", el, ...first);
+    for (const [x, y] of rest) pointer("pointermove", el, x, y);
+    const last = rest.at(-1) ?? first;
+    pointer("pointerup", el, ...last);
+    el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+  }
+
+  // English titles at the left edge, Arabic at the right; the next section lies the other way.
+  test.each([
+    [english, "TitleSubSectionCarousel", 100, -1, 1],
+    [english, "TitleSectionCarousel", 50, -1, 1],
+    [arabic, "TitleSubSectionCarouselAr", 290, 1, 2],
+    [arabic, "TitleSectionCarouselAr", 340, 1, 2],
+  ] as const)(
+    "%# sideways: the sections move as from anywhere, and the title button opens nothing",
+    (tree, id, x, sign, card) => {
+      const app = bootApp({ language: tree.lang });
+      const calls = spyAll();
+      dragFrom(app, id, [
+        [x, 400],
+        [x + sign * 20, 402],
+        [x + sign * 120, 404],
+        [x + sign * 250, 405],
+      ]);
+      expect(sections(app, tree).getActiveIndex()).toBe(card);
+      expect(titles(app, tree)).toEqual(
+        tree.ar ? ["التشكيلات", "التشكيلة العربية"] : ["Collections", "Arabic Collections"],
+      );
+      expect(calls).toEqual([]);
+    },
+  );
+
+  test.each([english, arabic])("upwards: the pictures of the shown section move (%#)", (tree) => {
+    const app = bootApp({ language: tree.lang });
+    const calls = spyAll();
+    const x = tree.ar ? 290 : 100;
+    dragFrom(app, tree.id("TitleSubSectionCarousel"), [
+      [x, 600],
+      [x + 2, 580],
+      [x + 3, 400],
+      [x + 4, 200],
+    ]);
+    expect([sections(app, tree).getActiveIndex(), pictures(app, tree, 0).getActiveIndex()]).toEqual([
+      tree.ar ? 3 : 0,
+      1,
+    ]);
+    expect(titles(app, tree)[1]).toBe(tree.t("Store Locator", "موقع المتجر"));
+    expect(calls).toEqual([]);
+    // then the collections, up to their second picture: the button follows
+    show(app, tree, 1);
+    dragFrom(app, tree.id("TitleSectionCarousel"), [
+      [x, 600],
+      [x, 580],
+      [x, 200],
+    ]);
+    expect(titles(app, tree)[1]).toBe(tree.t("Footwear", "الأحذية"));
+  });
+
+  test.each([english, arabic])("a tap on the title button still opens its page (%#)", (tree) => {
+    const app = bootApp({ language: tree.lang });
+    const calls = spyAll();
+    const id = tree.id("TitleSubSectionCarousel");
+    dragFrom(app, id, [
+      [100, 400],
+      [104, 403],
+    ]);
+    expect(calls).toEqual([["profile", tree.lang, id]]);
+    expect(sections(app, tree).dragState().offset).toBe(0);
+  });
+});

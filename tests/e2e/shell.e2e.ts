@@ -268,3 +268,50 @@ test("on a device: the back button asks to quit through the native dialog, OK en
   // Cancel left everything as it was: the menu is still open.
   await expect(page.locator("#MenuLeft")).toBeVisible();
 });
+
+for (const l of [
+  { code: "en", s: "", button: 108, section: 55, away: -1, next: 1, first: 0 },
+  { code: "ar", s: "Ar", button: W - 108, section: W - 55, away: 1, next: 2, first: 3 },
+] as const) {
+  test(`${l.code}: a swipe that starts on the home titles moves the carousel; a tap on the title button opens its page`, async ({
+    page,
+  }, info) => {
+    await page.goto("/");
+    await page.locator(`#PageLAnguages .lang.${l.code}`).tap();
+    const home = `HomeCarousel${l.s}`;
+    await expect(page.locator(`#${home}`)).toBeVisible();
+    await settled(page);
+
+    // sideways from the title button: the collections (at the screen's edge the finger has
+    // little room: a quick flick)
+    await swipe(
+      page,
+      { x: l.button, y: MID_Y },
+      { x: l.button + l.away * 100, y: MID_Y + 4 },
+      { steps: 6, durationMs: 120 },
+    );
+    await settled(page);
+    expect(await activeDot(page, home)).toBe(l.next);
+    await expect(page.locator(`#TitleSubSectionCarousel${l.s}`)).toHaveText(
+      l.code === "en" ? "Arabic Collections" : "التشكيلة العربية",
+    );
+    await expect(page.locator(`#AllPages${l.s} > .ui-card`).first()).toBeVisible(); // still home
+
+    // upwards from the section title: the section's next picture
+    await swipe(page, { x: l.section, y: 700 }, { x: l.section + 2, y: 220 });
+    await settled(page);
+    expect(await activeDot(page, `SubCarousel${l.s}_1`)).toBe(1);
+    await expect(page.locator(`#TitleSubSectionCarousel${l.s}`)).toHaveText(
+      l.code === "en" ? "Footwear" : "الأحذية",
+    );
+    // and back to the first section, again from the titles
+    await swipe(page, { x: l.button, y: MID_Y }, { x: l.button - l.away * 200, y: MID_Y });
+    await settled(page);
+    expect(await activeDot(page, home)).toBe(l.first);
+    await keep(page, info, `home-titles-swiped-${l.code}`);
+
+    // a tap on the title button opens the profile
+    await page.locator(`#TitleSubSectionCarousel${l.s}`).tap();
+    await expect(page.locator(`#Profile${l.s}`)).toBeVisible();
+  });
+}

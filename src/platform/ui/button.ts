@@ -27,6 +27,16 @@ export interface ButtonConfig extends ComponentConfig {
   iconCls?: string | undefined;
   /** Class present while pressed; default "Pressed"; null: none. */
   pressedCls?: string | null | undefined;
+  /**
+   * The button's accessible name where it shows no text of its own (a picture-only button:
+   * "Menu", "Close", "Back"). A button with a label is named by it and needs none.
+   */
+  ariaLabel?: string | undefined;
+  /**
+   * The text alternative of the icon picture; default "" (decorative: the label or ariaLabel
+   * names the button). A picture from the back end that stands alone names what it shows.
+   */
+  iconAlt?: string | undefined;
   handler?: PressHandler | null | undefined;
 }
 
@@ -156,11 +166,13 @@ export class Button extends Component {
     el.setAttribute("role", "button");
     this.handler = cfg.handler ?? null;
     this.pressedCls = cfg.pressedCls === undefined ? "Pressed" : cfg.pressedCls;
+    if (cfg.ariaLabel !== undefined) this.setAriaLabel(cfg.ariaLabel);
     if (cfg.iconCls) this.setIconCls(cfg.iconCls);
     if (cfg.icon !== undefined && cfg.icon !== "") {
       this.setIcon(cfg.icon);
       const img = this.iconEl;
       if (img) {
+        if (cfg.iconAlt !== undefined) img.alt = cfg.iconAlt;
         if (cfg.iconWidth !== undefined) img.style.width = cssSize(cfg.iconWidth);
         if (cfg.iconHeight !== undefined) img.style.height = cssSize(cfg.iconHeight);
       }
@@ -207,6 +219,12 @@ export class Button extends Component {
     }
     this.iconEl.setAttribute("src", src);
     this.el.classList.add("ui-button-has-icon");
+  }
+
+  /** The accessible name of a button without text of its own ("" or null removes it). */
+  setAriaLabel(text: string | null): void {
+    if (text === null || text === "") this.el.removeAttribute("aria-label");
+    else this.el.setAttribute("aria-label", text);
   }
 
   /** The icon drawn by CSS classes ("" removes it). */

@@ -411,6 +411,46 @@ export class Carousel extends Container {
     });
   }
 
+  /**
+   * Lets a drag that starts on `el`, an element laid over the carousel but outside it (titles,
+   * a caption), move the carousel as a drag on its cards does: a press there starts the gesture
+   * of the carousels in the active card first, then this one's, in the order a press on the card
+   * reaches them. A tap stays the element's own; a drag that a carousel takes presses nothing.
+   */
+  dragsFrom(el: HTMLElement): void {
+    // the browser pans nothing from here: every move is the carousels' to take or leave
+    el.style.touchAction = "none";
+    if (typeof window !== "undefined" && "PointerEvent" in window) {
+      el.addEventListener("pointerdown", (e) => {
+        if (e.pointerType === "mouse" && e.button !== 0) return;
+        this.pressedAt(e.clientX, e.clientY, e.pointerId, true);
+      });
+      el.addEventListener(
+        "touchmove",
+        (e) => {
+          if (current !== null && e.cancelable) e.preventDefault();
+        },
+        { passive: false },
+      );
+    } else {
+      el.addEventListener(
+        "touchstart",
+        (e) => {
+          const t = e.touches[0];
+          if (t) this.pressedAt(t.clientX, t.clientY, null, false);
+        },
+        { passive: true },
+      );
+    }
+  }
+
+  /** A press at (x, y) that reaches this carousel from outside: the active card's carousel first. */
+  private pressedAt(x: number, y: number, pointerId: number | null, pointer: boolean): void {
+    const card = this.cards[this.active];
+    if (card instanceof Carousel) card.pressedAt(x, y, pointerId, pointer);
+    this.down(x, y, pointerId, pointer);
+  }
+
   private detach: (() => void) | null = null;
 
   private down(x: number, y: number, pointerId: number | null, pointer: boolean): void {

@@ -31,6 +31,17 @@ export function removeClsInside(id: string, cls: string): void {
   }
 }
 
+/**
+ * The plain text of an HTML fragment, for a text alternative (a picture's alt, a button's name).
+ * Parsed in an inert document: nothing in it runs or loads.
+ */
+export function textOf(html: string): string {
+  const body = new DOMParser().parseFromString(html, "text/html").body;
+  // what a page never shows is no part of its text
+  for (const e of Array.from(body.querySelectorAll("script, style, template, noscript"))) e.remove();
+  return body.textContent.replace(/\s+/g, " ").trim();
+}
+
 const widthRuns = new WeakMap<HTMLElement, Animation>();
 
 /**

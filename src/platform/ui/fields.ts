@@ -23,7 +23,12 @@ export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
    * type, so nothing read changes (an e-mail input would drop the blanks the form reads).
    */
   inputMode?: string | undefined;
+  /** The control's accessible name where the field has no label (a labelled field is named by its label). */
+  ariaLabel?: string | undefined;
 }
+
+/** Ids of the fields' labels, which name their controls (aria-labelledby); never a component id. */
+let labelCount = 0;
 
 /** The shared frame of every field: label plus the control. */
 export abstract class Field<
@@ -40,13 +45,16 @@ export abstract class Field<
     if (cfg.label !== undefined) {
       const l = document.createElement("div");
       l.className = "ui-field-label";
+      l.id = `ui-field-label-${String(++labelCount)}`;
       l.textContent = cfg.label;
       if (cfg.labelWidth !== undefined) l.style.width = cssSize(cfg.labelWidth);
       el.appendChild(l);
       this.labelEl = l;
+      control.setAttribute("aria-labelledby", l.id);
     } else {
       this.labelEl = null;
     }
+    if (cfg.ariaLabel !== undefined) control.setAttribute("aria-label", cfg.ariaLabel);
     control.classList.add("ui-field-input");
     if (cfg.name !== undefined) control.name = cfg.name;
     if (cfg.placeholder !== undefined && !(control instanceof HTMLSelectElement))
