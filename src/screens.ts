@@ -8,6 +8,7 @@ import "./shell/home";
 import "./shop/collection";
 import "./shop/new_arrival";
 import "./shop/cart";
+import "./shop/checkout";
 import "./account/session";
 import "./account/restore";
 import "./account/login";
