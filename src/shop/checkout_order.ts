@@ -37,9 +37,11 @@ let pricedLines: CartLine[] | null = null;
 /** Back-end texts arrive with entities ("&amp;"); they are shown as text, decoded. */
 export function decodeEntities(text: string): string {
   if (!text.includes("&")) return text;
-  // an inert document: nothing in it runs or loads
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${text}`, "text/html");
-  return doc.body.textContent;
+  // a text area's content is parsed as text with character references: no element is made,
+  // and a "<" stays a "<"
+  const box = document.createElement("textarea");
+  box.innerHTML = text;
+  return box.value;
 }
 
 function row(cls: string, label: string, value: string): Container {
