@@ -520,7 +520,7 @@ function loadShippingMethods(tree: Tree): void {
       const rate = shippingValue(raw);
       // an unreadable cost is a failed request: no item, and the rate is kept
       if (rate === null) throw new AnswerError("flate_rate answer without a readable cost");
-      const shown = typeof raw === "number" ? String(raw) : String(raw);
+      const shown = String(raw);
       list.add(
         methodItem(
           tree.sub("shippingMethodItem", 0),
