@@ -333,3 +333,51 @@ for (const l of LANGS) {
     },
   );
 }
+
+test("en: a failed rate and a failed order take the mask down, and the cart stays", async ({
+  page,
+  backend,
+}, info) => {
+  test.setTimeout(90_000);
+  const l = LANGS[0];
+  if (!l) throw new Error("no English");
+  await page.goto("/");
+  await page.getByText(l.start, { exact: true }).tap();
+  await maskDown(page);
+  await logIn(page, l);
+  await buy(page, l, "50");
+  await openCart(page, l);
+  await byId(page, "CartCheckout").tap();
+  await maskDown(page);
+  await select(page, "BillingDetails_Addr", "1");
+  await cont(page, "FormSubmit_BillingDetails");
+  await select(page, "DeliveryDetails_Addr", "2");
+
+  // the rate cannot be read: no delivery method, and Continue stays on the step
+  await backend.fault("flate_rate", "garbage");
+  await cont(page, "FormSubmit_DeliveryDetails");
+  await closeAlert(page, "The connection to the shop failed. Please try again.");
+  await expect(byId(page, "ShippingMethodsList").locator(".item")).toHaveCount(0);
+  await keep(page, info, "en-failed-rate");
+  await backend.fault("flate_rate", null);
+  await cont(page, "FormSubmit_DeliveryMethod");
+  await expect(byId(page, "shippingMethodItem_0")).toHaveClass(/checked/);
+  await expect(byId(page, "Checkout_PaymentMethod")).toBeHidden();
+  await cont(page, "FormSubmit_DeliveryMethod");
+  await cont(page, "FormSubmit_PaymentMethod");
+  await expect(byId(page, "Checkout_Total")).toContainText("470.00");
+
+  // the order fails: the alert, the confirm step and the cart kept; the retry places it
+  await backend.fault("checkOut", "http500");
+  await byId(page, "FormSubmit_ConfirmOrder").tap();
+  await closeAlert(page, "The connection to the shop failed. Please try again.");
+  await maskDown(page);
+  await expect(byId(page, "Checkout_ConfirmOrder")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("cart"))).toBe('[{"id":"50","qty":1}]');
+  await backend.fault("checkOut", null);
+  await byId(page, "FormSubmit_ConfirmOrder").tap();
+  await closeAlert(page, "Your order has been successfully processed!");
+  expect(await page.evaluate(() => localStorage.getItem("cart"))).toBe("");
+  const placed = (await orders(backend.url)).filter((o) => o.payment_method === "Cash On Delivery");
+  expect(placed.some((o) => o.shipping_city === "Abu Dhabi" && o.payment_city === "Dubai")).toBe(true);
+});
