@@ -600,6 +600,18 @@ export const AddShipingMethodList = (): void => {
 export const AddShipingMethodListAr = (): void => {
   addShipingMethodList(arabic);
 };
+export const SelectMethodShipment = (b: Button): void => {
+  selectMethodShipment(english, b);
+};
+export const SelectMethodShipmentAr = (b: Button): void => {
+  selectMethodShipment(arabic, b);
+};
+export const SelectPaymentShipment = (b: Button): void => {
+  selectPaymentShipment(english, b);
+};
+export const SelectPaymentShipmentAr = (b: Button): void => {
+  selectPaymentShipment(arabic, b);
+};
 export const GoTopaymentMethod = (): void => {
   goTopaymentMethod(english);
 };

@@ -309,6 +309,12 @@ export function finishOrder(tree: Tree, orderId: string): void {
   showPage(tree, "home", "forward");
 }
 
+export const FinishOrder = (orderId: string): void => {
+  finishOrder(english, orderId);
+};
+export const FinishOrderAr = (orderId: string): void => {
+  finishOrder(arabic, orderId);
+};
 export const GoToConfirmOrder = (): void => {
   goToConfirmOrder(english);
 };

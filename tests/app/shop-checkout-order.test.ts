@@ -5,7 +5,8 @@ import { state } from "../../src/app/state";
 import { arabic, english } from "../../src/app/tree";
 import type { Container, SelectField, TextArea, TextField } from "../../src/platform/ui";
 import { CheckoutState } from "../../src/shop/checkout";
-import { readPaymentResult } from "../../src/shop/checkout_paypal";
+import { getPlugin, registerPlugin } from "../../src/platform/device";
+import { Gateway_PayPal, readPaymentResult, registerPaymentPlugin } from "../../src/shop/checkout_paypal";
 import {
   ADDRESSES,
   boot,
@@ -377,6 +378,28 @@ describe("PayPal", () => {
     expect(app.requests("changeOrderStatus")).toHaveLength(3);
     expect(app.alerts().map((a) => a.html)).toEqual(["Your order has been successfully processed!"]);
     expect(app.store.get("cart")).toBe("");
+  });
+
+  it("the bridge object is registered under its service name, and a stand-in takes its place", () => {
+    expect(getPlugin("Gateway_PayPal")).toBe(Gateway_PayPal);
+    const calls: unknown[][] = [];
+    registerPlugin("Gateway_PayPal", {
+      pay(currency: string, amount: number, description: string, ok: (json: string) => void) {
+        calls.push([currency, amount, description]);
+        ok('{"response":{"state":"approved"}}');
+      },
+    });
+    try {
+      const app = boot("en");
+      toConfirm(app, english, TWO, true);
+      app.press("FormSubmit_ConfirmOrder");
+      app.respond("checkOut", { order_id: "9" });
+      expect(calls).toEqual([["USD", 1105, "Order#9"]]);
+      expect(app.bridge.execs).toEqual([]);
+      expect(app.requests("changeOrderStatus")).toHaveLength(1);
+    } finally {
+      registerPaymentPlugin();
+    }
   });
 
   it.each([
