@@ -485,7 +485,7 @@ function methodItem(
   checked: boolean,
   handler: (b: Button) => void,
 ): Button {
-  return new Button({
+  const item = new Button({
     id,
     cls: checked ? "item checked" : "item",
     height: 35,
@@ -493,6 +493,9 @@ function methodItem(
     data,
     handler,
   });
+  // the mark, for screen readers too
+  item.el.setAttribute("aria-pressed", String(checked));
+  return item;
 }
 
 /** The received cost as a whole number (halves up), or null when it is not a plain amount. */
@@ -549,7 +552,9 @@ export function addShipingMethodList(tree: Tree): void {
 /** Marks the pressed item of a method list, and only it. */
 function mark(listId: string, pressed: Button): void {
   removeClsInside(listId, "checked");
+  for (const item of requireCmp<Container>(listId).getItems()) item.el.setAttribute("aria-pressed", "false");
   pressed.addCls("checked");
+  pressed.el.setAttribute("aria-pressed", "true");
 }
 
 /** `SelectMethodShipment` / `SelectMethodShipmentAr`. */

@@ -340,11 +340,15 @@ describe("billing and delivery steps", () => {
 });
 
 describe("delivery and payment methods", () => {
+  /** The items of a list with their mark; the class and the pressed state always agree. */
   function items(app: ReturnType<typeof boot>, id: string): Array<[string, boolean]> {
     return app
       .cmp<Container>(id)
       .getItems()
-      .map((b) => [b.id, b.hasCls("checked")]);
+      .map((b) => {
+        expect(b.el.getAttribute("aria-pressed")).toBe(String(b.hasCls("checked")));
+        return [b.id, b.hasCls("checked")];
+      });
   }
 
   it.each([
