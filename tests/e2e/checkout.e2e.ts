@@ -62,6 +62,8 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 }
 
 async function openMenu(page: Page, l: Lang): Promise<void> {
+  // the menu's last slide out has ended (a tap during it would have it end hidden)
+  await settled(page);
   await byId(page, `Header${l.s}`).locator(".button-menu").tap();
   await expect(byId(page, `MenuLeft${l.s}`)).toBeVisible();
   await settled(page);
