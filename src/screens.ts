@@ -7,6 +7,7 @@ import "./shell/header";
 import "./shell/home";
 import "./shop/collection";
 import "./shop/new_arrival";
+import "./shop/checkout";
 import "./shop/cart";
 import "./shop/wishlist";
 import "./shop/order_history";

@@ -135,12 +135,23 @@ export function logInAs(tree: Tree, customerId: string): void {
   processLogin(tree);
 }
 
+const logoutHooks: Array<() => void> = [];
+
+/**
+ * Registers what else a log-out forgets (the checkout's forms and state): run by every GoLogout,
+ * after the session and the cart are gone.
+ */
+export function onLogout(fn: () => void): void {
+  if (!logoutHooks.includes(fn)) logoutHooks.push(fn);
+}
+
 /** GoLogout / GoLogoutAr: forget the session and the cart on this device and show home. */
 export function goLogout(tree: Tree): void {
   const store = deviceStore();
   store.set("uid", "");
   store.set("cart", "");
   processLogout(tree);
+  for (const fn of logoutHooks) fn();
   closeMenu(tree);
   showPage(tree, "home", "forward");
 }

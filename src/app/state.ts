@@ -26,8 +26,11 @@ export interface AppState {
   current_userinfo: CustomerInfo | [];
   /** The wish-list product ids, in the order added, without repeats. */
   wishlist_arr: string[];
-  /** 1 after a cart pricing that found every line within stock, 0 otherwise. */
-  stock_status: 0 | 1;
+  /**
+   * 1 after a cart pricing that found every line within stock, 0 after one that did not (or
+   * failed); undefined while the cart is not priced (at load, and while a pricing is on its way).
+   */
+  stock_status: 0 | 1 | undefined;
 }
 
 function initialState(): AppState {
@@ -37,7 +40,7 @@ function initialState(): AppState {
     targetPage: "Information_4",
     current_userinfo: [],
     wishlist_arr: [],
-    stock_status: 0,
+    stock_status: undefined,
   };
 }
 

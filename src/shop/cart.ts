@@ -318,7 +318,9 @@ export function goCart(tree: Tree): void {
     );
     setButtons(tree, false, false);
   } else {
-    state.stock_status = 1;
+    // not priced until the answer says so; the buttons are there before a failure can hide them
+    state.stock_status = undefined;
+    setButtons(tree, true, true);
     backend({
       tree,
       action: "productByIDs",
@@ -337,7 +339,6 @@ export function goCart(tree: Tree): void {
         common();
       },
     });
-    setButtons(tree, true, true);
   }
   showPage(tree, "cart", "forward");
 }

@@ -185,7 +185,8 @@ describe("the cart page", () => {
       ["ids", "42_7"],
     ]);
     expect(app.mask()).toEqual({ up: true, text: "Loading" });
-    expect(state.stock_status).toBe(1);
+    // not priced until the answer
+    expect(state.stock_status).toBeUndefined();
     expect(app.shownCard("AllPages")).toBe(14);
     app.respond("productByIDs", [entry("42"), entry("7", { price: "95", image: "" })]);
     expect(app.mask().up).toBe(false);
@@ -249,7 +250,7 @@ describe("the cart page", () => {
     app.press("CartUpdate");
     expect(app.store.get("cart")).toBe('[{"id":"42","qty":2}]');
     expect(app.requests("productByIDs")).toHaveLength(2);
-    expect(state.stock_status).toBe(1);
+    expect(state.stock_status).toBeUndefined();
     app.respond("productByIDs", [entry("42", { quantity: "2" })]);
     expect(document.querySelector("#ItemCart_42 .out_stock")?.textContent).toBe("");
     expect(state.stock_status).toBe(1);
