@@ -6,7 +6,7 @@
 
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, shot, test, MAIN_ROAD } from "./fixtures";
+import { animationsDone, expect, shot, test, MAIN_ROAD } from "./fixtures";
 
 interface Lang {
   code: "en" | "ar";
@@ -178,7 +178,9 @@ for (const l of LANGS) {
         "alt",
         l.t("Royal Silk Emirati Kandura", "كندورة إماراتية ملكية من الحرير"),
       );
-      // English: the picture at the left and "Add To Cart" first; Arabic mirrored
+      // English: the picture at the left and "Add To Cart" first; Arabic mirrored (measured once
+      // the menu has closed and the page has slid in)
+      await animationsDone(page);
       const picture = await row.locator(".image").boundingBox();
       const details = await row.locator(".product-det").boundingBox();
       const add = await byId(page, `WishAddCart${l.s}_53`).boundingBox();
