@@ -212,16 +212,16 @@ function fabricCard(tree: Tree): Container {
   const instruction = tree.t("Choose the fabric of your choice:", "اختيار النسيج من اختيارك:");
   return stepCard(tree, 1, instruction, [
     new SelectField({
-        id: i.catgList,
-        cls: "bespoke-select" + arCls(tree),
-        height: 40,
-        rtl: tree.ar,
-        ariaLabel: instruction,
-        options: [{ text: tree.t("Select Fabric", "إختر النسيج"), value: "" }],
-        onChange: () => {
-          if (!quietSelects) selectedBespokeFabric(tree);
-        },
-      }),
+      id: i.catgList,
+      cls: "bespoke-select" + arCls(tree),
+      height: 40,
+      rtl: tree.ar,
+      ariaLabel: instruction,
+      options: [{ text: tree.t("Select Fabric", "إختر النسيج"), value: "" }],
+      onChange: () => {
+        if (!quietSelects) selectedBespokeFabric(tree);
+      },
+    }),
     new Container({
       id: i.subCatgList,
       cls: "BespokeOptionsList" + arCls(tree),
@@ -237,17 +237,17 @@ function styleCard(tree: Tree): Container {
   const instruction = tree.t("Apply Various Style options:", "تطبيق خيارات نمط مختلف:");
   return stepCard(tree, 2, instruction, [
     new SelectField({
-        id: i.styleCatgList,
-        cls: "bespoke-select" + arCls(tree),
-        height: 40,
-        rtl: tree.ar,
-        ariaLabel: instruction,
-        options: STYLE_CATEGORIES.map((c) => ({ text: tree.t(c.en, c.ar), value: c.value })),
-        value: 0,
-        onChange: () => {
-          if (!quietSelects) selectedBespokeStyle(tree);
-        },
-      }),
+      id: i.styleCatgList,
+      cls: "bespoke-select" + arCls(tree),
+      height: 40,
+      rtl: tree.ar,
+      ariaLabel: instruction,
+      options: STYLE_CATEGORIES.map((c) => ({ text: tree.t(c.en, c.ar), value: c.value })),
+      value: 0,
+      onChange: () => {
+        if (!quietSelects) selectedBespokeStyle(tree);
+      },
+    }),
     new Container({
       id: i.styleItemsList,
       cls: "BespokeOptionsList bespoke-grid" + arCls(tree),
