@@ -11,7 +11,6 @@ import {
   Button,
   CardContainer,
   Component,
-  type Field,
   Container,
   NumberField,
   Picture,
@@ -100,9 +99,7 @@ const ZEYORA = ["Zeyora", "زيورا"] as const;
 
 /** A picture-only button of the title bar, named for screen readers. */
 function titleButton(cls: string, icon: string, label: string, handler: () => void): Button {
-  const b = new Button({ cls, width: 50, height: 30, icon, iconHeight: 30, handler });
-  b.el.setAttribute("aria-label", label);
-  return b;
+  return new Button({ cls, width: 50, height: 30, icon, iconHeight: 30, ariaLabel: label, handler });
 }
 
 /**
@@ -170,15 +167,6 @@ function nextButton(tree: Tree, handler: (tree: Tree) => void): Button {
   });
 }
 
-/** A field's control named for screen readers (the layer's label is a plain block beside it). */
-function named<F extends Field<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>>(
-  field: F,
-  label: string,
-): F {
-  field.input.setAttribute("aria-label", label);
-  return field;
-}
-
 let quietSelects = false;
 
 /** Sets a select's options or value from code, without running its change handler. */
@@ -223,19 +211,17 @@ function fabricCard(tree: Tree): Container {
   const i = ids(tree);
   const instruction = tree.t("Choose the fabric of your choice:", "اختيار النسيج من اختيارك:");
   return stepCard(tree, 1, instruction, [
-    named(
-      new SelectField({
-        id: i.catgList,
-        cls: "bespoke-select" + arCls(tree),
-        height: 40,
-        rtl: tree.ar,
-        options: [{ text: tree.t("Select Fabric", "إختر النسيج"), value: "" }],
-        onChange: () => {
-          if (!quietSelects) selectedBespokeFabric(tree);
-        },
-      }),
-      instruction,
-    ),
+    new SelectField({
+      id: i.catgList,
+      cls: "bespoke-select" + arCls(tree),
+      height: 40,
+      rtl: tree.ar,
+      ariaLabel: instruction,
+      options: [{ text: tree.t("Select Fabric", "إختر النسيج"), value: "" }],
+      onChange: () => {
+        if (!quietSelects) selectedBespokeFabric(tree);
+      },
+    }),
     new Container({
       id: i.subCatgList,
       cls: "BespokeOptionsList" + arCls(tree),
@@ -250,20 +236,18 @@ function styleCard(tree: Tree): Container {
   const i = ids(tree);
   const instruction = tree.t("Apply Various Style options:", "تطبيق خيارات نمط مختلف:");
   return stepCard(tree, 2, instruction, [
-    named(
-      new SelectField({
-        id: i.styleCatgList,
-        cls: "bespoke-select" + arCls(tree),
-        height: 40,
-        rtl: tree.ar,
-        options: STYLE_CATEGORIES.map((c) => ({ text: tree.t(c.en, c.ar), value: c.value })),
-        value: 0,
-        onChange: () => {
-          if (!quietSelects) selectedBespokeStyle(tree);
-        },
-      }),
-      instruction,
-    ),
+    new SelectField({
+      id: i.styleCatgList,
+      cls: "bespoke-select" + arCls(tree),
+      height: 40,
+      rtl: tree.ar,
+      ariaLabel: instruction,
+      options: STYLE_CATEGORIES.map((c) => ({ text: tree.t(c.en, c.ar), value: c.value })),
+      value: 0,
+      onChange: () => {
+        if (!quietSelects) selectedBespokeStyle(tree);
+      },
+    }),
     new Container({
       id: i.styleItemsList,
       cls: "BespokeOptionsList bespoke-grid" + arCls(tree),
@@ -289,18 +273,16 @@ function measurementCard(tree: Tree): Container {
         rtl: tree.ar,
         items: MEASUREMENTS.map((m) => {
           const label = tree.t(MEASUREMENT_LABELS[m][0], MEASUREMENT_LABELS[m][1]);
-          return named(
-            new NumberField({
-              id: i.measurement[m],
-              cls: "bespoke-field",
-              label,
-              labelWidth: "40%",
-              height: 40,
-              inputMode: "decimal",
-              rtl: tree.ar,
-            }),
+          return new NumberField({
+            id: i.measurement[m],
+            cls: "bespoke-field",
             label,
-          );
+            labelWidth: "40%",
+            height: 40,
+            inputMode: "decimal",
+            rtl: tree.ar,
+            ariaLabel: label,
+          });
         }),
       }),
       nextButton(tree, goToProcess4),
@@ -318,16 +300,14 @@ function noteCard(tree: Tree): Container {
       height: content_height - 150,
       rtl: tree.ar,
       items: [
-        named(
-          new TextArea({
-            id: i.note,
-            cls: "bespoke-note",
-            height: 100,
-            inputHeight: 100,
-            rtl: tree.ar,
-          }),
-          instruction,
-        ),
+        new TextArea({
+          id: i.note,
+          cls: "bespoke-note",
+          height: 100,
+          inputHeight: 100,
+          rtl: tree.ar,
+          ariaLabel: instruction,
+        }),
       ],
     }),
     nextButton(tree, goToProcess5),
@@ -603,12 +583,12 @@ function optionButton(tree: Tree, cat: StyleCategory, n: number): Button {
     ...(size.mode === "width" ? { iconWidth: size.px } : {}),
     ...(size.mode === "height" ? { iconHeight: size.px } : {}),
     text: String(n),
+    ariaLabel: `${tree.t(cat.en, cat.ar)} ${String(n)}`,
     data,
     handler: (pressed) => {
       toggleStyle(tree, cat, pressed);
     },
   });
-  b.el.setAttribute("aria-label", `${tree.t(cat.en, cat.ar)} ${String(n)}`);
   return b;
 }
 

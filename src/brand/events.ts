@@ -140,11 +140,11 @@ function backButton(tree: Tree): Button {
     height: 30,
     icon: "images/back.png",
     iconHeight: 30,
+    ariaLabel: tree.t(BACK_LABEL.en, BACK_LABEL.ar),
     handler: () => {
       backEvents(tree);
     },
   });
-  b.el.setAttribute("aria-label", tree.t(BACK_LABEL.en, BACK_LABEL.ar));
   return b;
 }
 

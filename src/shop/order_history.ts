@@ -175,12 +175,11 @@ function putBack(tree: Tree): void {
     height: 30,
     icon: "images/back.png",
     iconHeight: 30,
+    ariaLabel: tree.t("Back", "رجوع"),
     handler: () => {
       backOrderDetails(tree);
     },
   });
-  // a picture-only button: its name for assistive technology
-  back.el.setAttribute("aria-label", tree.t("Back", "رجوع"));
   parts.panel.add(back);
   parts.back = back;
 }
@@ -337,6 +336,8 @@ export function goOrderDetails(tree: Tree, pressed: Button): void {
   if (!order) return;
   putBack(tree);
   const details = requireCmp<Container>(tree.id("OrderHistoryItemDetails"));
+  // the details hold no control, so the region itself takes the focus (a keyboard scrolls it)
+  details.el.tabIndex = 0;
   details.removeAll();
   details.add(
     block(tree.t("Order Details", "معلومات الطلب"), [

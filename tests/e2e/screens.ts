@@ -177,3 +177,147 @@ export async function openAddressForm(page: Page, l: Lang): Promise<void> {
   await maskDown(page);
   await settled(page);
 }
+
+/** Opens the side menu and presses the account sub-menu's item with this text. */
+export async function accountItem(page: Page, l: Lang, en: string, ar: string): Promise<void> {
+  await openMenu(page, l);
+  await byId(page, `SubMenuAccount${l.s}`)
+    .locator(".submenu-item")
+    .getByText(l.t(en, ar).trim(), { exact: true })
+    .tap();
+}
+
+/** The demo customer's wish list (two products), after a log-in. */
+export async function openWishList(page: Page, l: Lang): Promise<void> {
+  await logIn(page, l);
+  await accountItem(page, l, "Wish List", "القائمة المفضلة");
+  await expect(byId(page, `WishListItemsList${l.s}`).locator(":scope > .item")).toHaveCount(2);
+  await maskDown(page);
+  await settled(page);
+}
+
+/** The demo customer's order history (two orders listed). */
+export async function openOrderHistory(page: Page, l: Lang): Promise<void> {
+  await logIn(page, l);
+  await accountItem(page, l, "Order History", "سجل الطلبات");
+  await expect(byId(page, `OrderHistorytemsList${l.s}`).locator(":scope > .item")).toHaveCount(2);
+  await maskDown(page);
+  await settled(page);
+}
+
+/** One order's lines and totals (order 101). */
+export async function openOrderDetails(page: Page, l: Lang): Promise<void> {
+  await openOrderHistory(page, l);
+  await byId(page, `ViewDetailsOrder${l.s}_101`).tap();
+  await expect(byId(page, `OrderDetailsProducts${l.s}`)).toBeVisible();
+  await maskDown(page);
+  await settled(page);
+}
+
+/** Presses a side-menu item and waits for the page's request to be answered. */
+async function menuPage(page: Page, l: Lang, en: string, ar: string, shown: string): Promise<void> {
+  await openHome(page, l);
+  await menuItem(page, l, en, ar);
+  await expect(byId(page, shown)).toBeVisible();
+  await maskDown(page);
+  await settled(page);
+}
+
+/** The made-to-measure introduction. */
+export async function openBespokeIntro(page: Page, l: Lang): Promise<void> {
+  await menuPage(page, l, "Bespoke", "الخياطة حسب الطلب", `BespoKeIntroPage${l.s}`);
+}
+
+/** The made-to-measure step `step` (1 fabric, 2 style, 3 measurements, 5 summary). */
+export async function openBespokeStep(page: Page, l: Lang, step: 1 | 2 | 3 | 5): Promise<void> {
+  await openBespokeIntro(page, l);
+  await byId(page, `BespoKeIntroPage${l.s}`)
+    .getByText(l.t("Ready-to-wear Outfit", "بدء تصميم الآن"), { exact: true })
+    .tap();
+  await maskDown(page);
+  await expect(byId(page, `BespokeSubCatgList${l.s}`).locator(".item")).toHaveCount(3);
+  const next = async (card: number) => {
+    await byId(page, `BespoKeProcess${l.s}_${String(card)}`)
+      .getByText(l.t("Next", "التالي"), { exact: true })
+      .tap();
+    await maskDown(page);
+  };
+  if (step >= 2) {
+    await next(1);
+    await expect(byId(page, `BespokeStyleItemsList${l.s}`).locator(".item")).toHaveCount(6);
+  }
+  if (step >= 3) {
+    await next(2);
+    await expect(byId(page, `BespokeMesurementForm${l.s}`).locator("input")).toHaveCount(8);
+  }
+  if (step === 5) {
+    const sizes = ["16", "18.5", "24", "42", "36", "40", "9.5", "58"];
+    const fields = byId(page, `BespokeMesurementForm${l.s}`).locator("input");
+    for (const [k, size] of sizes.entries()) await fields.nth(k).fill(size);
+    await next(3);
+    await next(4);
+    await expect(byId(page, `BespokeSummary${l.s}`).locator(".summary-line")).toHaveCount(8);
+  }
+  await settled(page);
+}
+
+/** The made-to-measure preview pop-up over the style step, a collar chosen. */
+export async function openBespokePreview(page: Page, l: Lang): Promise<void> {
+  await openBespokeStep(page, l, 2);
+  await byId(page, `BespokeStyleCollar${l.s === "Ar" ? "Ar_" : "_"}2`).tap();
+  await byId(page, `BespokeTitle${l.s}`).locator(".view").tap();
+  await expect(page.locator("#BespokeDemoMain")).toBeVisible();
+  await settled(page);
+}
+
+/** The tailor booking form. */
+export async function openBookTailor(page: Page, l: Lang): Promise<void> {
+  await menuPage(page, l, "Book a Tailor", "تحديد المواعيد", `BookTailor${l.s}`);
+}
+
+/** An information page: 4 profile, 19 group info, 20 careers. */
+export async function openInformation(page: Page, l: Lang, infoId: 4 | 19 | 20): Promise<void> {
+  const items = {
+    4: ["Profile", "نبذة عن الشركة"],
+    19: ["Group Info", "معلومات عن المجموعة"],
+    20: ["Careers at Zeyora", "وظائف في شركة زيورا"],
+  } as const;
+  const [en, ar] = items[infoId];
+  await menuPage(page, l, en, ar, `Profile${l.s}`);
+  await expect(byId(page, `ProfileDesc${l.s}`).locator(".description-content")).not.toBeEmpty();
+  await settled(page);
+}
+
+/** The campaign's pictures. */
+export async function openCampaign(page: Page, l: Lang): Promise<void> {
+  await menuPage(page, l, "Campaign", "حملة التسويق", `CampaignCarousel${l.s}`);
+  await expect(byId(page, `CampaignCarousel${l.s}`).locator(".campaign-card img")).toHaveCount(3);
+  await settled(page);
+}
+
+/** The events list (three events). */
+export async function openEvents(page: Page, l: Lang): Promise<void> {
+  await menuPage(page, l, "Events", "الفعاليات", `EventsList${l.s}`);
+  await expect(byId(page, `EventsList${l.s}`).locator(".event-item")).toHaveCount(3);
+  await settled(page);
+}
+
+/** The first event's details. */
+export async function openEventDetails(page: Page, l: Lang): Promise<void> {
+  await openEvents(page, l);
+  await byId(page, `EventList${l.s}_1`).tap();
+  await expect(byId(page, `EventDetails${l.s}`).locator(".description-content")).not.toBeEmpty();
+  await settled(page);
+}
+
+/** The store locator (with the map service where the build has one and the test stands in for it). */
+export async function openStore(page: Page, l: Lang): Promise<void> {
+  await menuPage(page, l, "Store Locator", "موقع المتجر", `MapDetails${l.s}`);
+  await expect(byId(page, `StoreContents${l.s}`).locator(".store-text")).toHaveCount(1);
+  await settled(page);
+}
+
+/** The contact form. */
+export async function openContact(page: Page, l: Lang): Promise<void> {
+  await menuPage(page, l, "Contact Us", "اتصل بنا", `Contact${l.s}`);
+}
