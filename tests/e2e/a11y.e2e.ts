@@ -22,6 +22,7 @@ import {
   openBookTailor,
   openCampaign,
   openCart,
+  openCheckout,
   openContact,
   openEventDetails,
   openEvents,
@@ -107,6 +108,11 @@ const SCREENS: ReadonlyArray<readonly [string, Opener] | readonly [string, Opene
     "map",
   ],
   ["contact form", openContact],
+  ["checkout billing step", (page, l) => openCheckout(page, l, 0)],
+  ["checkout delivery step", (page, l) => openCheckout(page, l, 1)],
+  ["checkout delivery method step", (page, l) => openCheckout(page, l, 2)],
+  ["checkout payment method step", (page, l) => openCheckout(page, l, 3)],
+  ["checkout confirm step", (page, l) => openCheckout(page, l, 4)],
 ];
 
 const RULES = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
@@ -130,7 +136,7 @@ for (const l of LANGS) {
   for (const [name, open, build] of SCREENS) {
     const run = build === "map" ? withMap : test;
     run(`${l.code}: ${name} has no critical or serious accessibility violation`, async ({ page }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(90_000);
       await open(page, l);
       expect(await failingRules(page)).toEqual([]);
     });

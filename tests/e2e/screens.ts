@@ -321,3 +321,35 @@ export async function openStore(page: Page, l: Lang): Promise<void> {
 export async function openContact(page: Page, l: Lang): Promise<void> {
   await menuPage(page, l, "Contact Us", "اتصل بنا", `Contact${l.s}`);
 }
+
+/**
+ * The checkout of the demo customer with product 53 in the cart, at `step` (0 billing, 1 delivery,
+ * 2 delivery method, 3 payment method, 4 the priced confirm step), through the saved addresses.
+ */
+export async function openCheckout(page: Page, l: Lang, step: 0 | 1 | 2 | 3 | 4): Promise<void> {
+  await logIn(page, l);
+  await openCart(page, l);
+  await byId(page, `CartCheckout${l.s}`).tap();
+  await maskDown(page);
+  await expect(byId(page, `BillingDetails_Addr${l.s}`).locator("option")).toHaveCount(3);
+  const next = async (button: string): Promise<void> => {
+    await byId(page, button).tap();
+    await maskDown(page);
+    await settled(page);
+  };
+  if (step >= 1) {
+    await byId(page, `BillingDetails_Addr${l.s}`).locator("select").selectOption("1");
+    await next(`FormSubmit_BillingDetails${l.s}`);
+  }
+  if (step >= 2) {
+    await byId(page, `DeliveryDetails_Addr${l.s}`).locator("select").selectOption("2");
+    await next(`FormSubmit_DeliveryDetails${l.s}`);
+    await expect(byId(page, `shippingMethodItem${l.s}_0`)).toHaveClass(/checked/);
+  }
+  if (step >= 3) await next(`FormSubmit_DeliveryMethod${l.s}`);
+  if (step >= 4) {
+    await next(`FormSubmit_PaymentMethod${l.s}`);
+    await expect(byId(page, `Checkout_Total${l.s}`)).not.toBeEmpty();
+  }
+  await settled(page);
+}
