@@ -177,3 +177,24 @@ export async function openAddressForm(page: Page, l: Lang): Promise<void> {
   await maskDown(page);
   await settled(page);
 }
+
+/** Waits for the alert with this text, then closes it with its OK. */
+export async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator(".ui-alert");
+  await expect(alert).toContainText(text);
+  await alert.locator(".ui-alert-ok").tap();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The shown pictures have loaded (or failed), or three seconds have passed. */
+export async function shownPicturesLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
+    const settled = (i: HTMLImageElement) =>
+      new Promise((done) => {
+        i.addEventListener("load", done, { once: true });
+        i.addEventListener("error", done, { once: true });
+      });
+    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
+  });
+}
