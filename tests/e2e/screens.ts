@@ -198,3 +198,15 @@ export async function shownPicturesLoaded(page: Page): Promise<void> {
     await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
   });
 }
+
+/** A pattern of exactly this text, blanks around it allowed. */
+export function exact(text: string): RegExp {
+  return new RegExp(`^\\s*${text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`);
+}
+
+/** Waits for the alert with exactly this text, then closes it. */
+export async function alertSays(page: Page, text: string): Promise<void> {
+  await expect(page.locator(".ui-alert-text")).toHaveText(exact(text));
+  await page.locator(".ui-alert-ok").click();
+  await expect(page.locator(".ui-alert")).toHaveCount(0);
+}

@@ -7,7 +7,7 @@
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
 import { expect, shot, test, MAIN_ROAD } from "./fixtures";
-import { byId, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
+import { alertSays, byId, exact, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
 
 const SHOPPER = { email: "rashid@zeyora.test", password: "Second-Shopper-26" };
 const DEMO = { email: "demo@zeyora.test", password: "Zeyora-Demo-2026" };
@@ -23,17 +23,6 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   } catch {
     // the review copy is a convenience only
   }
-}
-
-function exact(text: string): RegExp {
-  return new RegExp(`^\\s*${text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`);
-}
-
-/** Waits for the alert with this text, then closes it. */
-async function alertSays(page: Page, text: string): Promise<void> {
-  await expect(page.locator(".ui-alert-text")).toHaveText(exact(text));
-  await page.locator(".ui-alert-ok").click();
-  await expect(page.locator(".ui-alert")).toHaveCount(0);
 }
 
 async function start(page: Page, l: Lang): Promise<void> {
