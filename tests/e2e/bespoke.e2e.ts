@@ -7,7 +7,7 @@
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
 import { expect, mailLinks, shot, test, MAIN_ROAD } from "./fixtures";
-import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 const SHOTS = "/tmp/shots";
 
@@ -39,9 +39,7 @@ for (const l of LANGS) {
     MAIN_ROAD,
     async ({ page }, info) => {
       test.setTimeout(120_000);
-      await page.goto("/");
-      await page.getByText(l.start, { exact: true }).tap();
-      await maskDown(page);
+      await startIn(page, l);
 
       // the menu to the introduction: no title-bar buttons
       await byId(page, `Header${l.s}`).locator(".button-menu").tap();

@@ -9,7 +9,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { buildDemoApp, repoRoot } from "../../scripts/build-app";
 import { serveStatic } from "../../scripts/serve-static";
 import { expect, mailLinks, shot, swipe, test } from "./fixtures";
-import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 const SHOTS = "/tmp/shots";
 
@@ -21,12 +21,6 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = await shot(page, info, `brand-${name}`);
   await mkdir(SHOTS, { recursive: true });
   await copyFile(path, `${SHOTS}/brand-${name}.png`);
-}
-
-async function start(page: Page, l: Lang, url = "/"): Promise<void> {
-  await page.goto(url);
-  await page.getByText(l.start, { exact: true }).tap();
-  await maskDown(page);
 }
 
 /** Opens the side menu and taps the item with the given text. */
@@ -114,7 +108,7 @@ for (const l of LANGS) {
     page,
   }, info) => {
     test.setTimeout(60_000);
-    await start(page, l);
+    await startIn(page, l);
     const title = byId(page, `ProfileTitle${l.s}`);
     const desc = byId(page, `ProfileDesc${l.s}`);
     const pages = [
@@ -177,7 +171,7 @@ for (const l of LANGS) {
   });
 
   test(`${l.code}: the campaign pictures, swiped`, async ({ page }, info) => {
-    await start(page, l);
+    await startIn(page, l);
     await menu(page, l, "Campaign", "حملة التسويق");
     await maskDown(page);
     await expect(byId(page, `CampaignTitle${l.s}`)).toHaveText(l.t("Campaign", "حملة التسويق"));
@@ -219,7 +213,7 @@ for (const l of LANGS) {
   });
 
   test(`${l.code}: the events, an event's details and back`, async ({ page }, info) => {
-    await start(page, l);
+    await startIn(page, l);
     await menu(page, l, "Events", "الفعاليات");
     await maskDown(page);
     const list = byId(page, `EventsList${l.s}`);
@@ -255,7 +249,7 @@ for (const l of LANGS) {
   test(`${l.code}: the store page without a map service`, async ({ page }, info) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await start(page, l);
+    await startIn(page, l);
     await menu(page, l, "Store Locator", "موقع المتجر");
     await maskDown(page);
     await expect(byId(page, `StoreTitle${l.s}`)).toHaveText(l.t("Store Locator", "موقع المتجر"));
@@ -274,7 +268,7 @@ for (const l of LANGS) {
       await page.route("https://maps.googleapis.com/maps/api/js**", (route) =>
         route.fulfill({ contentType: "text/javascript", body: FAKE_MAPS_SCRIPT }),
       );
-      await start(page, l, mapAppUrl);
+      await startIn(page, l, mapAppUrl);
       const map = byId(page, `MapDetails${l.s}`);
       for (let entry = 0; entry < 2; entry++) {
         await menu(page, l, "Store Locator", "موقع المتجر");
@@ -293,7 +287,7 @@ for (const l of LANGS) {
   );
 
   test(`${l.code}: the contact form refuses, then hands over its mail link`, async ({ page }, info) => {
-    await start(page, l);
+    await startIn(page, l);
     await menu(page, l, "Contact Us", "اتصل بنا");
     await expect(byId(page, `ContactTitle${l.s}`)).toHaveText(l.t("Contact Us", "اتصل بنا"));
     await keep(page, info, `contact-${l.code}`);
@@ -324,7 +318,7 @@ for (const l of LANGS) {
   });
 
   test(`${l.code}: book a tailor hands over its mail link`, async ({ page }, info) => {
-    await start(page, l);
+    await startIn(page, l);
     await menu(page, l, "Book a Tailor", "تحديد المواعيد");
     await expect(byId(page, `BookTailorIntro${l.s}`)).toContainText(l.t("Zeyora", "زيورا"));
     await keep(page, info, `booktailor-${l.code}`);
@@ -362,7 +356,7 @@ test("a failed brand request takes the mask down and says so, in the tree's lang
   if (!ar) throw new Error("no Arabic");
   await backend.fault("events", "http500");
   await backend.fault("pages", "garbage");
-  await start(page, ar);
+  await startIn(page, ar);
   await menu(page, ar, "Events", "الفعاليات");
   await maskDown(page);
   await closeAlert(page, "تعذّر الاتصال بالمتجر");

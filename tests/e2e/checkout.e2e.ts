@@ -7,7 +7,7 @@
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
 import { type AppBuild, expect, shot, test, MAIN_ROAD } from "./fixtures";
-import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/checkout-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -222,9 +222,7 @@ for (const l of LANGS) {
     async ({ page, backend, appBuild }, info) => {
       test.setTimeout(150_000);
       await installPayPal(page, appBuild);
-      await page.goto("/");
-      await page.getByText(l.start, { exact: true }).tap();
-      await maskDown(page);
+      await startIn(page, l);
       await logIn(page, l);
       const before = (await orders(backend.url)).map((o) => o.order_id);
 
@@ -308,9 +306,7 @@ test("en: a failed rate and a failed order take the mask down, and the cart stay
   test.setTimeout(90_000);
   const l = LANGS[0];
   if (!l) throw new Error("no English");
-  await page.goto("/");
-  await page.getByText(l.start, { exact: true }).tap();
-  await maskDown(page);
+  await startIn(page, l);
   await logIn(page, l);
   await buy(page, l, "50");
   await openCart(page, l);

@@ -4,7 +4,7 @@
 
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
-import { byId, type Lang, LANGS, maskDown } from "./screens";
+import { byId, type Lang, LANGS, maskDown, startIn } from "./screens";
 
 /** Markup that would lay a layer over the whole screen if the app let it keep its classes and styles. */
 const COVER =
@@ -29,12 +29,6 @@ async function rewrite(page: Page, action: string, change: (value: unknown) => u
       await route.fulfill({ response, body: `${body.slice(0, open)}(${JSON.stringify(value)});` });
     },
   );
-}
-
-async function start(page: Page, l: Lang): Promise<void> {
-  await page.goto("/");
-  await page.getByText(l.start, { exact: true }).tap();
-  await maskDown(page);
 }
 
 async function openMenu(page: Page, l: Lang): Promise<void> {
@@ -88,7 +82,7 @@ for (const l of LANGS) {
       for (const c of v.categories ?? []) c.text = COVER + c.text;
       return v;
     });
-    await start(page, l);
+    await startIn(page, l);
     const category = await categoryList(page, l);
     await shot(page, info, `hardening-${l.code}-hostile-categories`);
     // nothing of the texts' layers is left, and no box covers the screen
@@ -121,7 +115,7 @@ for (const l of LANGS) {
       v.description = FAKE_ALERT + COVER + (v.description ?? "");
       return v;
     });
-    await start(page, l);
+    await startIn(page, l);
     await productCard(page, l, await categoryList(page, l));
     await shot(page, info, `hardening-${l.code}-hostile-description`);
     await expect(page.locator(".ui-alert, .ui-alert-layer, .ui-mask")).toHaveCount(0);
@@ -142,7 +136,7 @@ for (const l of LANGS) {
   test(`${l.code}: a device storage full to its quota: Buy says the cart could not be saved`, async ({
     page,
   }, info) => {
-    await start(page, l);
+    await startIn(page, l);
     await productCard(page, l, await categoryList(page, l));
     // fill localStorage up to the last character it takes
     const filled = await page.evaluate(() => {

@@ -210,3 +210,10 @@ export async function alertSays(page: Page, text: string): Promise<void> {
   await page.locator(".ui-alert-ok").click();
   await expect(page.locator(".ui-alert")).toHaveCount(0);
 }
+
+/** Opens the app at `url` and presses the tree's button on the start page; the mask is down. */
+export async function startIn(page: Page, l: Lang, url = "/"): Promise<void> {
+  await page.goto(url);
+  await page.getByText(l.start, { exact: true }).tap();
+  await maskDown(page);
+}

@@ -5,7 +5,7 @@
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
 import { animationsDone, expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
-import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 const SHOTS = "/tmp/shots";
 
@@ -35,9 +35,7 @@ function activeCard(page: Page): Promise<number> {
 for (const l of LANGS) {
   test(`${l.code}: from the menu to a priced cart`, MAIN_ROAD, async ({ page }, info) => {
     test.setTimeout(90_000);
-    await page.goto("/");
-    await page.getByText(l.start, { exact: true }).tap();
-    await maskDown(page);
+    await startIn(page, l);
 
     // the menu to the Arabic collection: the category list
     await openMenu(page, l);
@@ -137,9 +135,7 @@ for (const l of LANGS) {
 
 for (const l of LANGS) {
   test(`${l.code}: new arrivals, swiped, VIEW and back to the same slide`, async ({ page }, info) => {
-    await page.goto("/");
-    await page.getByText(l.start, { exact: true }).tap();
-    await maskDown(page);
+    await startIn(page, l);
     await openMenu(page, l);
     await byId(page, `MenuLeft${l.s}`)
       .getByText(l.t("New Arrivals", "المعروضات الجديدة"), { exact: true })
