@@ -1,8 +1,14 @@
-// Shared helpers of the shop's app tests: a product row as productByIDs answers it, a product
-// answer with nothing but its name, and the road to a product card through a collection.
+// Shared helpers of the shop's app tests: both trees by name, a product row as productByIDs
+// answers it, a product answer with nothing but its name, and the road to a product card.
 
 import type { App } from "../harness";
-import type { Tree } from "../../src/app/tree";
+import { arabic, english, type Tree } from "../../src/app/tree";
+
+/** Both trees, named for `describe.each` / `it.each`. */
+export const TREES: Array<[string, Tree]> = [
+  ["en", english],
+  ["ar", arabic],
+];
 
 /** A product row as productByIDs answers it (the cart's and the wish list's lines). */
 export const entry = (id: string, over: Partial<Record<string, unknown>> = {}) => ({

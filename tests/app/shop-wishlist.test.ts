@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
 import { RECORD } from "./account-helpers";
-import { entry, openProductCard } from "./shop-helpers";
+import { entry, openProductCard, TREES } from "./shop-helpers";
 import { readCustomerInfo, readWishlist } from "../../src/account/readers";
 import { logInAs } from "../../src/account/session";
 import { path_site } from "../../src/app/settings";
@@ -14,11 +14,6 @@ import { arabic, english, type Tree } from "../../src/app/tree";
 import { PhpSerialError, serializeList, unserializeList } from "../../src/platform/phpserial";
 import type { Container } from "../../src/platform/ui";
 import { showMenu } from "../../src/shell/menu";
-
-const TREES: Array<[string, Tree]> = [
-  ["en", english],
-  ["ar", arabic],
-];
 
 /** Boots logged in (the record's wish list as given) or logged out, in one tree. */
 function boot(tree: Tree, opts: { wishlist?: string | null; uid?: string; cart?: string } = {}): App {
