@@ -6,8 +6,7 @@
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { content_height, mail_enquiry, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
-import { validEmail } from "../account/email";
-import { formWarning, requiredField } from "../brand/texts";
+import { requiredField } from "../brand/texts";
 import { formatDate } from "../platform/date";
 import {
   Button,
@@ -19,7 +18,7 @@ import {
   TextField,
   requireCmp,
 } from "../platform/ui";
-import { mailEntry, sendMailLink } from "./mail_link";
+import { mailEntry, sendStaffMail } from "./mail_link";
 
 /** The field ids of both trees (the Arabic ones add "Ar"). */
 export const BOOK_IDS = {
@@ -273,25 +272,22 @@ export function insertBookTForm(tree: Tree): void {
     address: addr.getValue(),
     location: String(location.getValue() ?? ""),
   };
-  if (Object.values(request).some((v) => v === "")) {
-    formWarning(tree, "required");
-    return;
-  }
-  if (!validEmail(request.email)) {
-    formWarning(tree, "invalidEmail");
-    return;
-  }
-  try {
-    sendMailLink(mail_enquiry, APPOINTMENT_SUBJECT, appointmentLines(request));
-  } finally {
-    name.setValue("");
-    email.setValue("");
-    phone.setValue("");
-    addr.setValue("");
-    date.setValue(new Date());
-    time.setValue(TIME_OPTIONS[0] ?? "");
-    location.setValue(LOCATIONS[0].value);
-  }
+  sendStaffMail(tree, {
+    values: { ...request },
+    email: request.email,
+    mailbox: mail_enquiry,
+    subject: APPOINTMENT_SUBJECT,
+    lines: () => appointmentLines(request),
+    reset: () => {
+      name.setValue("");
+      email.setValue("");
+      phone.setValue("");
+      addr.setValue("");
+      date.setValue(new Date());
+      time.setValue(TIME_OPTIONS[0] ?? "");
+      location.setValue(LOCATIONS[0].value);
+    },
+  });
 }
 
 export const GoBookTailor = (): void => {

@@ -6,6 +6,9 @@
 // and every value are percent-encoded by RFC 3986 over UTF-8, so no value can add a header field,
 // end the body or lose a line break.
 
+import type { Tree } from "../app/tree";
+import { validEmail } from "../account/email";
+import { formWarning } from "../brand/texts";
 import { encodeRfc3986, openMailLink } from "../platform/mail";
 
 /** Between two body lines: a blank, a line feed, a blank, a line feed, then one blank. */
@@ -28,4 +31,38 @@ export function mailLinkText(mailbox: string, subject: string, lines: readonly s
 /** Builds the link and hands it to the device; the caller goes on at once. */
 export function sendMailLink(mailbox: string, subject: string, lines: readonly string[]): void {
   openMailLink(mailLinkText(mailbox, subject, lines));
+}
+
+/** What a form addressed to the staff hands over when its button is pressed. */
+export interface StaffMail {
+  /** Every value the form reads; each one is required. */
+  values: Readonly<Record<string, string>>;
+  /** The customer's address, which must look like one. */
+  email: string;
+  mailbox: string;
+  subject: string;
+  /** The body lines, made once the values passed. */
+  lines: () => readonly string[];
+  /** Empties the form again, also when handing the link on failed. */
+  reset: () => void;
+}
+
+/**
+ * The press of a staff form's button: a missing value or an address that is not one gets the
+ * tree's warning and nothing else; otherwise the link is handed on and the form is reset.
+ */
+export function sendStaffMail(tree: Tree, mail: StaffMail): void {
+  if (Object.values(mail.values).some((v) => v === "")) {
+    formWarning(tree, "required");
+    return;
+  }
+  if (!validEmail(mail.email)) {
+    formWarning(tree, "invalidEmail");
+    return;
+  }
+  try {
+    sendMailLink(mail.mailbox, mail.subject, mail.lines());
+  } finally {
+    mail.reset();
+  }
 }

@@ -5,8 +5,7 @@
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { content_height, mail_enquiry, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
-import { validEmail } from "../account/email";
-import { mailEntry, sendMailLink } from "../bespoke/mail_link";
+import { mailEntry, sendStaffMail } from "../bespoke/mail_link";
 import {
   Button,
   type Component,
@@ -16,7 +15,7 @@ import {
   TextField,
   requireCmp,
 } from "../platform/ui";
-import { formWarning, requiredField } from "./texts";
+import { requiredField } from "./texts";
 
 /** The field ids of both trees (the Arabic ones put "Ar" before the "_"). */
 export const CONTACT_IDS = {
@@ -166,22 +165,19 @@ export function insertContactForm(tree: Tree): void {
     subject: String(subject.getValue() ?? ""),
     message: message.getValue(),
   };
-  if (Object.values(values).some((v) => v === "")) {
-    formWarning(tree, "required");
-    return;
-  }
-  if (!validEmail(values.email)) {
-    formWarning(tree, "invalidEmail");
-    return;
-  }
-  try {
-    sendMailLink(mail_enquiry, ENQUIRY_SUBJECT, enquiryLines(values));
-  } finally {
-    name.setValue("");
-    email.setValue("");
-    message.setValue("");
-    subject.setValue(CONTACT_SUBJECTS[0]);
-  }
+  sendStaffMail(tree, {
+    values,
+    email: values.email,
+    mailbox: mail_enquiry,
+    subject: ENQUIRY_SUBJECT,
+    lines: () => enquiryLines(values),
+    reset: () => {
+      name.setValue("");
+      email.setValue("");
+      message.setValue("");
+      subject.setValue(CONTACT_SUBJECTS[0]);
+    },
+  });
 }
 
 export const GoContact = (): void => {

@@ -6,10 +6,11 @@
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { asList, backend, imageUrl, looseText } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
+import { backButton } from "../app/back_button";
 import { arabic, english, type Tree } from "../app/tree";
 import { cssUrl, sanitize } from "../platform/html";
 import { Button, CardContainer, type Component, Container, requireCmp } from "../platform/ui";
-import { BACK_LABEL, plainText } from "./texts";
+import { plainText } from "./texts";
 
 /** One element of the `events` answer; a missing field reads as "". */
 export interface EventItem {
@@ -133,21 +134,6 @@ function eventButton(tree: Tree, ev: EventItem, index: number): Button {
   return button;
 }
 
-function backButton(tree: Tree): Button {
-  const b = new Button({
-    cls: "back",
-    width: 50,
-    height: 30,
-    icon: "images/back.png",
-    iconHeight: 30,
-    ariaLabel: tree.t(BACK_LABEL.en, BACK_LABEL.ar),
-    handler: () => {
-      backEvents(tree);
-    },
-  });
-  return b;
-}
-
 /** `GoEvents` / `GoEventsAr`: enters the page on its list and loads the events. */
 export function goEvents(tree: Tree): void {
   const id = ids(tree);
@@ -177,7 +163,11 @@ export function goEventDetails(tree: Tree, pressed?: Button): void {
   const id = ids(tree);
   const title = requireCmp<Container>(id.title);
   title.removeAll();
-  title.add(backButton(tree));
+  title.add(
+    backButton(tree, "", () => {
+      backEvents(tree);
+    }),
+  );
   const details = requireCmp<Container>(id.details);
   details.removeAll();
   const src = imageUrl(ev.image);

@@ -22,9 +22,6 @@ export function formWarning(tree: Tree, which: keyof typeof FORM_MESSAGES): void
   showAlert(tree.t(WARNING.en, WARNING.ar), tree.t(m.en, m.ar));
 }
 
-/** The accessible name of the picture-only back buttons of the title panels. */
-export const BACK_LABEL = { en: "Back", ar: "رجوع" } as const;
-
 /** The plain text of a (sanitised) HTML fragment, for a picture's alternative text. */
 export function plainText(html: string): string {
   if (html === "") return "";

@@ -1,10 +1,10 @@
 // The checkout's moves between its five steps and the title's back button, and the forms' field
 // table (the page builds the fields from it; the finish and the log-out empty them by it).
 
+import { backButton } from "../app/back_button";
 import { showPage } from "../app/pages";
 import { arabic, english, type Tree } from "../app/tree";
 import {
-  Button,
   type CardContainer,
   type Container,
   type SelectField,
@@ -116,19 +116,11 @@ const BACK_OF: Record<Step, (tree: Tree) => void> = {
 export function putBackButton(tree: Tree, card: Step): void {
   const title = requireCmp<Container>(tree.id("CheckoutTitle"));
   title.removeAll();
-  const back = new Button({
-    cls: "back",
-    width: 50,
-    height: 30,
-    icon: "images/back.png",
-    iconHeight: 30,
-    handler: () => {
+  title.add(
+    backButton(tree, "", () => {
       BACK_OF[card](tree);
-    },
-  });
-  // a picture-only button: its name for screen readers
-  back.el.setAttribute("aria-label", tree.t("Back", "رجوع"));
-  title.add(back);
+    }),
+  );
 }
 
 /** A move: the back button of the new card, then the card. */

@@ -5,6 +5,7 @@
 
 import { Button, type CardContainer, Component, type Container, requireCmp } from "../platform/ui";
 import { sanitize } from "../platform/html";
+import { backButton, backLabel } from "../app/back_button";
 import type { Tree } from "../app/tree";
 
 /** A catalogue level entry (`CategoryEntry` of the `category` answer). */
@@ -89,38 +90,16 @@ export function setCollectionBack(tree: Tree, button: Button | null): void {
   backButtons.set(tree, button);
 }
 
-/** The accessible name of a page's back button (it shows only its arrow). */
-export function backLabel(tree: Tree): string {
-  return tree.t("Back", "رجوع");
-}
-
-/**
- * A back button of the page: 50 x 30, style class `back`, showing images/back.png 30 high.
- * Named "Back" ("رجوع" once the collection's title panel takes it, or through `backLabel`).
- */
-export function backButton(id: string, handler: (b: Button) => void): Button {
-  return new Button({
-    ...(id === "" ? {} : { id }),
-    cls: "back",
-    width: 50,
-    height: 30,
-    icon: "images/back.png",
-    iconHeight: 30,
-    ariaLabel: "Back",
-    handler,
-  });
-}
-
 /** The back button to the category list: `BackCollection` / `BackCollectionAr`. */
 export function backToHomeButton(tree: Tree): Button {
-  return backButton(tree.id("BackCollection"), () => {
+  return backButton(tree, tree.id("BackCollection"), () => {
     backColHome(tree);
   });
 }
 
 /** The back button to the sub-category grid: `BackCollection_SubCatg` / `BackCollectionAr_SubCatg`. */
 export function backToSubButton(tree: Tree): Button {
-  return backButton(tree.sub("BackCollection", "SubCatg"), () => {
+  return backButton(tree, tree.sub("BackCollection", "SubCatg"), () => {
     backSubCatg(tree);
   });
 }

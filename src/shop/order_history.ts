@@ -7,6 +7,7 @@ import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { backend, looseText, recordsOf } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
+import { backButton } from "../app/back_button";
 import { arabic, english, type Tree } from "../app/tree";
 import { plainAmount } from "./money";
 
@@ -168,17 +169,8 @@ function putBack(tree: Tree): void {
   removeBack(tree);
   const parts = titleParts.get(tree);
   if (!parts) return;
-  const back = new Button({
-    id: tree.id("BackOrderDetails"),
-    cls: "back",
-    width: 50,
-    height: 30,
-    icon: "images/back.png",
-    iconHeight: 30,
-    ariaLabel: tree.t("Back", "رجوع"),
-    handler: () => {
-      backOrderDetails(tree);
-    },
+  const back = backButton(tree, tree.id("BackOrderDetails"), () => {
+    backOrderDetails(tree);
   });
   parts.panel.add(back);
   parts.back = back;

@@ -18,12 +18,12 @@ import { CustomCarousel } from "../app/carousel";
 import { enter, popupContent, showPage, showPopup } from "../app/pages";
 import { AnswerError, backend, imageUrl, looseText as text, recordsOf as records } from "../app/request";
 import { content_height, height_screen, width_screen } from "../app/settings";
+import { backButton } from "../app/back_button";
 import { arabic, english, type Tree } from "../app/tree";
 import { addProductToCart } from "./cart";
 import {
   CARD_DETAILS,
   CARD_PRODUCTS,
-  backButton,
   backSubCatg,
   backToHomeButton,
   collectionCards,
@@ -245,10 +245,10 @@ function fillCard(tree: Tree, p: ProductRecord): void {
 export function goProductDetails(tree: Tree, pressed: Button): void {
   const press = parseProductButton(pressed.id);
   const back = press.fromNewArrival
-    ? backButton("", () => {
+    ? backButton(tree, "", () => {
         backNewArrival(tree);
       })
-    : backButton(productBackId(tree, press.path), (b) => {
+    : backButton(tree, productBackId(tree, press.path), (b) => {
         backProductList(tree, b);
       });
   setCollectionBack(tree, back);
@@ -290,7 +290,7 @@ export function backProductList(tree: Tree, pressed: Button): void {
   setCollectionBack(
     tree,
     toSub
-      ? backButton(tree.id("BackCollection"), () => {
+      ? backButton(tree, tree.id("BackCollection"), () => {
           backSubCatg(tree);
         })
       : backToHomeButton(tree),

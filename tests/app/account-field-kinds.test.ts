@@ -3,7 +3,8 @@
 // forms read (blanks included) stays the same.
 
 import { describe, expect, it } from "vitest";
-import { type App, bootApp } from "../harness";
+import { bootApp } from "../harness";
+import { openProductCard } from "./shop-helpers";
 import { showMenu } from "../../src/shell/menu";
 import { arabic, english, type Tree } from "../../src/app/tree";
 
@@ -75,27 +76,9 @@ describe.each([english, arabic])("the account forms ($lang)", (tree: Tree) => {
 });
 
 describe("the quantity fields open the digits keyboard", () => {
-  function openedCard(app: App, tree: Tree): void {
-    app.press(tree.id("Collection") + "_18");
-    app.respond("category", { categories: [{ ID: "18_59", text: "K", image: "" }], products: [] });
-    app.press(tree.ar ? "CatgButtAr-0_18_59" : "CatgButt-0_18_59");
-    app.respond("category", { categories: [], products: [{ product_id: "42", name: "P", thumb: "" }] });
-    app.press(tree.ar ? "ProdAr-0_18_59_42" : "Prod-0_18_59_42");
-    app.respond("product", {
-      product_id: "42",
-      name: "P",
-      model: "M",
-      price: "1",
-      image: "",
-      thumb: [],
-      options: [],
-      description: "",
-    });
-  }
-
   it.each([english, arabic])("$lang: the product card's and the cart's", (tree: Tree) => {
     const app = bootApp({ language: tree.lang, storage: { cart: '[{"id":"42","qty":2}]' } });
-    openedCard(app, tree);
+    openProductCard(app, tree, "42");
     showMenu(tree);
     app.pressText(tree.id("MenuLeft"), tree.t("Shopping Cart", "سلة التسوق"));
     app.respond("productByIDs", [

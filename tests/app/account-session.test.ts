@@ -4,17 +4,10 @@ import { describe, expect, it } from "vitest";
 import { state } from "../../src/app/state";
 import type { Container } from "../../src/platform/ui";
 import { type App, bootApp } from "../harness";
+import { RECORD as CUSTOMER } from "./account-helpers";
 
-const RECORD = {
-  customer_id: "7",
-  firstname: "Saeed",
-  lastname: "Al Mansoori",
-  email: "saeed@shop.ae",
-  telephone: "0501234567",
-  fax: null,
-  address_id: "31",
-  wishlist: 'a:2:{i:0;s:2:"42";i:1;s:3:"107";}',
-};
+/** The customer record, with a wish list of two products. */
+const RECORD = { ...CUSTOMER, wishlist: 'a:2:{i:0;s:2:"42";i:1;s:3:"107";}' };
 
 const LOGGED_OUT = {
   en: ["Login", "Register", "Shopping Cart"],

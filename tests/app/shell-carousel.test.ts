@@ -8,6 +8,7 @@ import {
   resetRegistry,
   setTransitionsEnabled,
 } from "../../src/platform/ui";
+import { touchPointer } from "../../src/platform/testing";
 
 const SIZE = 300;
 
@@ -241,19 +242,6 @@ describe("carousel base: drag end, code changes, cards", () => {
 });
 
 describe("gestures", () => {
-  function pointer(type: string, target: EventTarget, x: number, y: number): void {
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        clientX: x,
-        clientY: y,
-        pointerId: 1,
-        pointerType: "touch",
-      }),
-    );
-  }
-
   test("nested carousels with direction lock: a sideways drag moves the outer one, an upward drag the inner one", () => {
     const inner = make(3, { vertical: true, lock: true });
     const outer = new CustomCarousel({
@@ -266,30 +254,30 @@ describe("gestures", () => {
     document.body.appendChild(outer.el);
     const target = inner.c.getCards()[0]?.el ?? inner.c.el;
 
-    pointer("pointerdown", target, 200, 200);
-    pointer("pointermove", document, 150, 205);
-    pointer("pointermove", document, 100, 210);
+    touchPointer("pointerdown", target, 200, 200);
+    touchPointer("pointermove", document, 150, 205);
+    touchPointer("pointermove", document, 100, 210);
     expect(outer.dragState().dragging).toBe(true);
     expect(inner.c.dragState().dragging).toBe(false);
     expect(outer.dragState().offset).toBe(-100);
-    pointer("pointerup", document, 100, 210);
+    touchPointer("pointerup", document, 100, 210);
     expect(outer.getActiveIndex()).toBe(1);
 
     outer.setActiveItem(0);
-    pointer("pointerdown", target, 200, 200);
-    pointer("pointermove", document, 203, 150);
-    pointer("pointermove", document, 205, 40);
+    touchPointer("pointerdown", target, 200, 200);
+    touchPointer("pointermove", document, 203, 150);
+    touchPointer("pointermove", document, 205, 40);
     expect(inner.c.dragState().offset).toBe(-160);
     expect(outer.dragState().offset).toBe(0);
-    pointer("pointerup", document, 205, 40);
+    touchPointer("pointerup", document, 205, 40);
     expect([inner.c.getActiveIndex(), outer.getActiveIndex()]).toEqual([1, 0]);
   });
 
   test("a tap (no movement past the threshold) is no drag", () => {
     const { c } = make(3);
-    pointer("pointerdown", c.el, 100, 100);
-    pointer("pointermove", document, 104, 102);
-    pointer("pointerup", document, 104, 102);
+    touchPointer("pointerdown", c.el, 100, 100);
+    touchPointer("pointermove", document, 104, 102);
+    touchPointer("pointerup", document, 104, 102);
     expect([c.getActiveIndex(), c.dragState().offset]).toEqual([0, 0]);
   });
 });

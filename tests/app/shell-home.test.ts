@@ -5,6 +5,7 @@ import { defineEntry, entryFor, type EntryFn } from "../../src/app/pages";
 import { content_height } from "../../src/app/settings";
 import { state } from "../../src/app/state";
 import { type Tree, arabic, english } from "../../src/app/tree";
+import { touchPointer } from "../../src/platform/testing";
 
 const saved = new Map<string, EntryFn | undefined>();
 function spyAll(): Array<[string, string, string | undefined]> {
@@ -196,27 +197,15 @@ describe("section and picture changes", () => {
 });
 
 describe("a drag that starts on the titles", () => {
-  function pointer(type: string, target: EventTarget, x: number, y: number): void {
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        clientX: x,
-        clientY: y,
-        pointerId: 3,
-        pointerType: "touch",
-      }),
-    );
-  }
   /** A finger on the title button (or the section title), moved along `path`, then lifted. */
   function dragFrom(app: App, id: string, path: Array<[number, number]>): void {
     const el = app.cmp(id).el;
     const [first, ...rest] = path;
     if (!first) return;
-    pointer("pointerdown", el, ...first);
-    for (const [x, y] of rest) pointer("pointermove", el, x, y);
+    touchPointer("pointerdown", el, ...first, 3);
+    for (const [x, y] of rest) touchPointer("pointermove", el, x, y, 3);
     const last = rest.at(-1) ?? first;
-    pointer("pointerup", el, ...last);
+    touchPointer("pointerup", el, ...last, 3);
     el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
+import { entry, openProductCard } from "./shop-helpers";
 import { defineEntry, entryFor } from "../../src/app/pages";
 import { path_site } from "../../src/app/settings";
 import { state } from "../../src/app/state";
@@ -11,39 +12,13 @@ import { overStock } from "../../src/shop/cart";
 import { localStore } from "../../src/platform/storage";
 import { brokenStorage } from "../../src/platform/testing";
 
-const entry = (id: string, over: Partial<Record<string, unknown>> = {}) => ({
-  product_id: id,
-  name: `Product ${id}`,
-  model: `M-${id}`,
-  price: "1,250",
-  image: `catalog/p${id}.jpg`,
-  quantity: 10,
-  stock_status: "In Stock",
-  ...over,
-});
-
 const cartOf = (...lines: Array<[string, number]>): string =>
   JSON.stringify(lines.map(([id, qty]) => ({ id, qty })));
 
 /** Boots with a stored cart and the product card of `pid` open (its quantity field exists). */
 function productCard(lang: "en" | "ar", pid = "42", cart = ""): App {
   const app = bootApp({ language: lang, storage: { cart } });
-  const ar = lang === "ar";
-  app.press(ar ? "CollectionAr_18" : "Collection_18");
-  app.respond("category", { categories: [{ ID: "18_59", text: "K", image: "" }], products: [] });
-  app.press(ar ? "CatgButtAr-0_18_59" : "CatgButt-0_18_59");
-  app.respond("category", { categories: [], products: [{ product_id: pid, name: "P", thumb: "" }] });
-  app.press(ar ? `ProdAr-0_18_59_${pid}` : `Prod-0_18_59_${pid}`);
-  app.respond("product", {
-    product_id: pid,
-    name: "P",
-    model: "M",
-    price: "1",
-    image: "",
-    thumb: [],
-    options: [],
-    description: "",
-  });
+  openProductCard(app, lang === "ar" ? arabic : english, pid);
   return app;
 }
 

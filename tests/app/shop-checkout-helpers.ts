@@ -13,10 +13,7 @@ export const COUNTRIES = [
   { country_id: "17", name: "Bahrain" },
   { country_id: "221", name: "United Arab Emirates" },
 ];
-export const UAE_ZONES = [
-  { zone_id: "3505", name: "Abu Dhabi" },
-  { zone_id: "3507", name: "Dubai" },
-];
+export { UAE_ZONES } from "./account-helpers";
 export const ADDRESSES = [
   {
     address_id: "31",

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
+import { bareProduct } from "./shop-helpers";
 import { state } from "../../src/app/state";
 import { listingLevel, readListing, sectionTitle, splitColumns } from "../../src/shop/collection";
 import { english } from "../../src/app/tree";
@@ -276,16 +277,7 @@ describe("walking down and back", () => {
     app.press("CatgButt-0_18_59");
     app.respond("category", { categories: [], products: [prod("1")] });
     app.press("Prod-0_18_59_1");
-    app.respond("product", {
-      product_id: "1",
-      name: "P",
-      model: "M",
-      price: "1",
-      image: "",
-      thumb: [],
-      options: [],
-      description: "",
-    });
+    app.respond("product", bareProduct("1"));
     app.press("FootWear_84");
     expect(app.shownCard("CollectionContents")).toBe(0);
     expect(titleText(app)).toBe("Footwear");

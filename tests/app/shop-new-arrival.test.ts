@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
+import { bareProduct } from "./shop-helpers";
 import type { Carousel } from "../../src/platform/ui";
 
 /** A product summary; thumb null leaves the field out. */
@@ -86,16 +87,7 @@ describe("new arrivals", () => {
     ]);
     expect(app.shownCard("AllPages")).toBe(5);
     expect(app.shownCard("CollectionContents")).toBe(3);
-    app.respond("product", {
-      product_id: "57",
-      name: "X",
-      model: "",
-      price: "1",
-      image: "",
-      thumb: [],
-      options: [],
-      description: "",
-    });
+    app.respond("product", bareProduct("57", "X", ""));
     app.clearRequests();
     const back = app.cmp("CollectionTitle").el.querySelector<HTMLElement>(".back");
     expect(back?.id).toBe("");

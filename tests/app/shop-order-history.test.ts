@@ -8,11 +8,7 @@ import { arabic, english, type Tree } from "../../src/app/tree";
 import type { Container } from "../../src/platform/ui";
 import { showMenu } from "../../src/shell/menu";
 import { orderDate, orderHistory, wholeAmount } from "../../src/shop/order_history";
-
-const TREES: Array<[string, Tree]> = [
-  ["en", english],
-  ["ar", arabic],
-];
+import { TREES } from "./shop-helpers";
 
 const address = (p: "payment" | "shipping", city: string) => ({
   [`${p}_firstname`]: "Khalid",

@@ -4,6 +4,8 @@
 
 import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
+import { RECORD } from "./account-helpers";
+import { entry, openProductCard, TREES } from "./shop-helpers";
 import { readCustomerInfo, readWishlist } from "../../src/account/readers";
 import { logInAs } from "../../src/account/session";
 import { path_site } from "../../src/app/settings";
@@ -13,33 +15,6 @@ import { PhpSerialError, serializeList, unserializeList } from "../../src/platfo
 import type { Container } from "../../src/platform/ui";
 import { showMenu } from "../../src/shell/menu";
 
-const RECORD = {
-  customer_id: "7",
-  firstname: "Saeed",
-  lastname: "Al Mansoori",
-  email: "saeed@shop.ae",
-  telephone: "0501234567",
-  fax: null,
-  address_id: "31",
-  wishlist: "",
-};
-
-const entry = (id: string, over: Partial<Record<string, unknown>> = {}) => ({
-  product_id: id,
-  name: `Product ${id}`,
-  model: `M-${id}`,
-  price: "1,250",
-  image: `catalog/p${id}.jpg`,
-  quantity: 10,
-  stock_status: "In Stock",
-  ...over,
-});
-
-const TREES: Array<[string, Tree]> = [
-  ["en", english],
-  ["ar", arabic],
-];
-
 /** Boots logged in (the record's wish list as given) or logged out, in one tree. */
 function boot(tree: Tree, opts: { wishlist?: string | null; uid?: string; cart?: string } = {}): App {
   const uid = opts.uid ?? "7";
@@ -47,25 +22,6 @@ function boot(tree: Tree, opts: { wishlist?: string | null; uid?: string; cart?:
     language: tree.lang,
     storage: { uid, cart: opts.cart ?? "" },
     answers: { get_client_info: [{ ...RECORD, wishlist: opts.wishlist ?? "" }] },
-  });
-}
-
-/** Opens the product card of `pid` through a collection (its wish-list button exists then). */
-function openProduct(app: App, tree: Tree, pid: string): void {
-  app.press(tree.sub("Collection", 18));
-  app.respond("category", { categories: [{ ID: "18_59", text: "K", image: "" }], products: [] });
-  app.press(`${tree.id("CatgButt")}-0_18_59`);
-  app.respond("category", { categories: [], products: [{ product_id: pid, name: "P", thumb: "" }] });
-  app.press(`${tree.id("Prod")}-0_18_59_${pid}`);
-  app.respond("product", {
-    product_id: pid,
-    name: "P",
-    model: "M",
-    price: "1",
-    image: "",
-    thumb: [],
-    options: [],
-    description: "",
   });
 }
 
@@ -188,7 +144,7 @@ describe("the session reads the wish list", () => {
 describe("adding from the product card", () => {
   it.each(TREES)("%s: logged out, the log-in message and nothing sent", (_l, tree) => {
     const app = boot(tree, { uid: "" });
-    openProduct(app, tree, "42");
+    openProductCard(app, tree, "42");
     app.clearRequests();
     app.press(tree.sub("AddToWishList", "42"));
     expect(app.alerts().map((a) => [a.title, a.html])).toEqual([
@@ -208,7 +164,7 @@ describe("adding from the product card", () => {
     "%s: appends first, sends the whole list, then says so and takes the mask down",
     (_l, tree) => {
       const app = boot(tree, { wishlist: 'a:1:{i:0;s:2:"50";}' });
-      openProduct(app, tree, "42");
+      openProductCard(app, tree, "42");
       app.press(tree.sub("AddToWishList", "42"));
       expect(state.wishlist_arr).toEqual(["50", "42"]);
       expect(app.requests("AddToWishlist").at(-1)?.keys).toEqual([
@@ -226,7 +182,7 @@ describe("adding from the product card", () => {
 
   it("a product already in the list: no mask, no request, no message", () => {
     const app = boot(english, { wishlist: 'a:1:{i:0;s:2:"42";}' });
-    openProduct(app, english, "42");
+    openProductCard(app, english, "42");
     app.clearRequests();
     app.press("AddToWishList_42");
     expect(app.requests()).toEqual([]);
@@ -239,14 +195,14 @@ describe("adding from the product card", () => {
     "a save that fails (%s) keeps the id in the list and shows the connection failure only",
     (kind) => {
       const app = boot(arabic);
-      openProduct(app, arabic, "42");
+      openProductCard(app, arabic, "42");
       app.press("AddToWishListAr_42");
       app.fail("AddToWishlist", kind);
       expect(state.wishlist_arr).toEqual(["42"]);
       expect(app.alerts().map((a) => a.html)).toEqual([FAILED.ar]);
       expect(app.mask().up).toBe(false);
       // the next save carries it
-      openProduct(app, arabic, "63");
+      openProductCard(app, arabic, "63");
       app.press("AddToWishListAr_63");
       expect(keysOf(app, "AddToWishlist")[1]).toEqual(["data", 'a:2:{i:0;s:2:"42";i:1;s:2:"63";}']);
     },

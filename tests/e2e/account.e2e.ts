@@ -6,17 +6,7 @@
 import { copyFile, mkdir } from "node:fs/promises";
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expect, shot, test, MAIN_ROAD } from "./fixtures";
-
-interface Lang {
-  code: "en" | "ar";
-  sfx: "" | "Ar";
-  stack: string;
-  t: (en: string, ar: string) => string;
-}
-const LANGS: Lang[] = [
-  { code: "en", sfx: "", stack: "AllPages", t: (en) => en },
-  { code: "ar", sfx: "Ar", stack: "AllPagesAr", t: (_en, ar) => ar },
-];
+import { alertSays, exact, type Lang, LANGS, maskDown } from "./screens";
 
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
@@ -29,35 +19,19 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   }
 }
 
-function exact(text: string): RegExp {
-  return new RegExp(`^\\s*${text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`);
-}
-
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Waits for the alert with this text, then closes it. */
-async function alertSays(page: Page, text: string): Promise<void> {
-  const box = page.locator(".ui-alert-text");
-  await expect(box).toHaveText(exact(text));
-  await page.locator(".ui-alert-ok").click();
-  await expect(page.locator(".ui-alert")).toHaveCount(0);
-}
-
 async function start(page: Page, l: Lang): Promise<void> {
   await maskDown(page);
   await page.locator(`#PageLAnguages .lang.${l.code}`).click();
-  await expect(page.locator(`#${l.stack}`)).toBeVisible();
+  await expect(page.locator(`#AllPages${l.s}`)).toBeVisible();
 }
 
 function subMenu(page: Page, l: Lang): Locator {
-  return page.locator(`#SubMenuAccount${l.sfx} .submenu-item`);
+  return page.locator(`#SubMenuAccount${l.s} .submenu-item`);
 }
 
 /** Opens the side menu and presses an item of the account sub-menu. */
 async function account(page: Page, l: Lang, en: string, ar: string): Promise<void> {
-  await page.locator(`#Header${l.sfx} .button-menu`).click();
+  await page.locator(`#Header${l.s} .button-menu`).click();
   const item = subMenu(page, l).filter({ hasText: exact(l.t(en, ar)) });
   await expect(item).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
@@ -73,7 +47,7 @@ function field(page: Page, id: string): Locator {
 }
 
 async function fill(page: Page, l: Lang, values: Record<string, string>): Promise<void> {
-  for (const [id, v] of Object.entries(values)) await field(page, id + l.sfx).fill(v);
+  for (const [id, v] of Object.entries(values)) await field(page, id + l.s).fill(v);
 }
 
 /** Chooses a country by its name, waits for its regions, then chooses a region by its name. */
@@ -84,9 +58,9 @@ async function place(
   country: string,
   region: string,
 ): Promise<void> {
-  await field(page, `${form}_country${l.sfx}`).selectOption({ label: country });
+  await field(page, `${form}_country${l.s}`).selectOption({ label: country });
   await maskDown(page);
-  await field(page, `${form}_region${l.sfx}`).selectOption({ label: region });
+  await field(page, `${form}_region${l.s}`).selectOption({ label: region });
 }
 
 function shown(page: Page, l: Lang): Promise<number> {
@@ -96,7 +70,7 @@ function shown(page: Page, l: Lang): Promise<number> {
     return Array.from(stack.children)
       .filter((c) => c.classList.contains("ui-card"))
       .findIndex((c) => !c.classList.contains("ui-card-off"));
-  }, l.stack);
+  }, `AllPages${l.s}`);
 }
 
 const LOGGED_OUT = {
@@ -144,13 +118,13 @@ for (const l of LANGS) {
       });
       await place(page, l, "Register", "United Arab Emirates", "Dubai");
       await keep(page, info, `account-register-filled-${l.code}`);
-      await page.locator(`#FormSubmitRegister${l.sfx}`).click();
+      await page.locator(`#FormSubmitRegister${l.s}`).click();
       await alertSays(
         page,
         l.t("Your registration was submitted successfully.", "لقد تمت عملية التسجيل بنجاح."),
       );
       await maskDown(page);
-      await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue("");
+      await expect(field(page, `Register_Email${l.s}`)).toHaveValue("");
       expect(await menuTexts(page, l)).toEqual(LOGGED_OUT[l.code]);
 
       // Log-in with the new account.
@@ -158,7 +132,7 @@ for (const l of LANGS) {
       await expect.poll(() => shown(page, l)).toBe(9);
       await keep(page, info, `account-login-${l.code}`);
       await fill(page, l, { Login_Email: email, Login_Pass: "wrong" });
-      await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
+      await page.locator(`#LoginForm${l.s} .ui-button`).click();
       await alertSays(
         page,
         l.t(
@@ -167,7 +141,7 @@ for (const l of LANGS) {
         ),
       );
       await fill(page, l, { Login_Pass: password });
-      await page.locator(`#LoginForm${l.sfx} .ui-button`).click();
+      await page.locator(`#LoginForm${l.s} .ui-button`).click();
       await maskDown(page);
       await expect.poll(() => shown(page, l)).toBe(0);
       expect(await menuTexts(page, l)).toEqual(LOGGED_IN[l.code]);
@@ -181,12 +155,12 @@ for (const l of LANGS) {
       await account(page, l, "Address Book", "دفتر العناوين");
       await maskDown(page);
       await expect.poll(() => shown(page, l)).toBe(l.code === "en" ? 11 : 12);
-      const items = page.locator(`#AddressList${l.sfx} .item`);
+      const items = page.locator(`#AddressList${l.s} .item`);
       await expect(items).toHaveCount(1);
       await expect(items.first()).toContainText(l.t("Villa 7, Street 12", "فيلا ٧، شارع ١٢"));
 
       // A new address in a country with regions.
-      await page.locator(`#AddressBookHome${l.sfx} .ui-button`).first().click();
+      await page.locator(`#AddressBookHome${l.s} .ui-button`).first().click();
       await maskDown(page);
       await fill(page, l, {
         AddrBook_FName: "Omar",
@@ -197,16 +171,16 @@ for (const l of LANGS) {
       });
       await place(page, l, "AddrBook", "Saudi Arabia", "Ar Riyad");
       await keep(page, info, `account-address-${l.code}`);
-      await page.locator(`#FormSubmitAddrBook${l.sfx}`).click();
+      await page.locator(`#FormSubmitAddrBook${l.s}`).click();
       await alertSays(page, l.t("Your address has been successfully inserted.", "تم إضافة العنوان بنجاح."));
       await maskDown(page);
       await expect(items).toHaveCount(2);
       await expect(items.nth(1)).toContainText("Omar <Office> & Co");
 
       // One in a country without regions.
-      await page.locator(`#AddressBookHome${l.sfx} .ui-button`).first().click();
+      await page.locator(`#AddressBookHome${l.s} .ui-button`).first().click();
       await maskDown(page);
-      await expect(field(page, `AddrBook_FName${l.sfx}`)).toHaveValue("");
+      await expect(field(page, `AddrBook_FName${l.s}`)).toHaveValue("");
       await fill(page, l, {
         AddrBook_FName: "Omar",
         AddrBook_LName: "Doha",
@@ -215,7 +189,7 @@ for (const l of LANGS) {
         AddrBook_postcode: "0",
       });
       await place(page, l, "AddrBook", "Qatar", l.t("None", "لا يوجد"));
-      await page.locator(`#FormSubmitAddrBook${l.sfx}`).click();
+      await page.locator(`#FormSubmitAddrBook${l.s}`).click();
       await alertSays(page, l.t("Your address has been successfully inserted.", "تم إضافة العنوان بنجاح."));
       await maskDown(page);
       await expect(items).toHaveCount(3);
@@ -223,19 +197,19 @@ for (const l of LANGS) {
 
       // Edit the Saudi one: its country and region come back selected.
       const saudiId = ((await items.nth(1).getAttribute("id")) ?? "").split("_")[1] ?? "";
-      await page.locator(`#EditAddr${l.sfx}_${saudiId}`).click();
+      await page.locator(`#EditAddr${l.s}_${saudiId}`).click();
       await maskDown(page);
-      await expect(field(page, `AddrBook_country${l.sfx}`)).toHaveValue(/.+/);
-      expect(await page.locator(`#AddrBook_country${l.sfx} select option:checked`).textContent()).toBe(
+      await expect(field(page, `AddrBook_country${l.s}`)).toHaveValue(/.+/);
+      expect(await page.locator(`#AddrBook_country${l.s} select option:checked`).textContent()).toBe(
         "Saudi Arabia",
       );
-      expect(await page.locator(`#AddrBook_region${l.sfx} select option:checked`).textContent()).toBe(
+      expect(await page.locator(`#AddrBook_region${l.s} select option:checked`).textContent()).toBe(
         "Ar Riyad",
       );
       await keep(page, info, `account-address-edit-${l.code}`);
       await fill(page, l, { AddrBook_city: "Jeddah" });
       await place(page, l, "AddrBook", "Saudi Arabia", "Makkah");
-      await page.locator(`#FormSubmitEditAddrBook${l.sfx}`).click();
+      await page.locator(`#FormSubmitEditAddrBook${l.s}`).click();
       await alertSays(page, l.t("Your address has been successfully updated.", "تم تحديث العنوان بنجاح."));
       await maskDown(page);
       await expect(items.nth(1)).toContainText("Jeddah");
@@ -243,11 +217,11 @@ for (const l of LANGS) {
 
       // Delete the Qatar one; the default one is refused.
       const qatarId = ((await items.nth(2).getAttribute("id")) ?? "").split("_")[1] ?? "";
-      await page.locator(`#DeleteAddr${l.sfx}_${qatarId}`).click();
+      await page.locator(`#DeleteAddr${l.s}_${qatarId}`).click();
       await alertSays(page, l.t("Your address has been successfully deleted.", "تم حذف العنوان بنجاح."));
-      await expect(page.locator(`#AddressList${l.sfx}_${qatarId}`)).toBeHidden();
+      await expect(page.locator(`#AddressList${l.s}_${qatarId}`)).toBeHidden();
       const homeId = ((await items.nth(0).getAttribute("id")) ?? "").split("_")[1] ?? "";
-      await page.locator(`#DeleteAddr${l.sfx}_${homeId}`).click();
+      await page.locator(`#DeleteAddr${l.s}_${homeId}`).click();
       await alertSays(
         page,
         l.t("You can not delete your default address!", "يجب أن تضع عنوان واحد على الأقل!"),
@@ -256,15 +230,15 @@ for (const l of LANGS) {
 
       // Edit the account.
       await account(page, l, "Edit Account", "تحرير معلومات الحساب");
-      await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue(email);
-      await expect(page.locator(`#Register_Pass${l.sfx}`)).toBeHidden();
+      await expect(field(page, `Register_Email${l.s}`)).toHaveValue(email);
+      await expect(page.locator(`#Register_Pass${l.s}`)).toBeHidden();
       await fill(page, l, { Register_FName: l.t("Khaled", "خالدٌ"), Register_Fax: "042223344" });
-      await page.locator(`#FormSubmitEditAccount${l.sfx}`).click();
+      await page.locator(`#FormSubmitEditAccount${l.s}`).click();
       await alertSays(page, l.t("Your account has been successfully updated.", "تم تحديث حسابك بنجاح."));
       await maskDown(page);
       await account(page, l, "Edit Account", "تحرير معلومات الحساب");
-      await expect(field(page, `Register_FName${l.sfx}`)).toHaveValue(l.t("Khaled", "خالدٌ"));
-      await expect(field(page, `Register_Fax${l.sfx}`)).toHaveValue("042223344");
+      await expect(field(page, `Register_FName${l.s}`)).toHaveValue(l.t("Khaled", "خالدٌ"));
+      await expect(field(page, `Register_Fax${l.s}`)).toHaveValue("042223344");
 
       // Log out.
       await account(page, l, "Logout", "تسجيل الخروج");
@@ -317,10 +291,10 @@ for (const l of LANGS) {
     await page.goto("/");
     await start(page, l);
     await account(page, l, "Login", "تسجيل الدخول");
-    await page.locator(`#LoginSocials${l.sfx} .ui-button`, { hasText: "Sign in with Facebook" }).click();
+    await page.locator(`#LoginSocials${l.s} .ui-button`, { hasText: "Sign in with Facebook" }).click();
     await page.waitForTimeout(200);
     await expect.poll(() => shown(page, l)).toBe(9);
-    await page.locator(`#LoginSocials${l.sfx} .ui-button`, { hasText: "Sign in with Google" }).click();
+    await page.locator(`#LoginSocials${l.s} .ui-button`, { hasText: "Sign in with Google" }).click();
     await maskDown(page);
     await expect.poll(() => shown(page, l)).toBe(0);
     expect(await menuTexts(page, l)).toEqual(LOGGED_IN[l.code]);
@@ -331,7 +305,7 @@ for (const l of LANGS) {
     const uid = await page.evaluate(() => localStorage.getItem("uid"));
     expect(uid).toMatch(/^\d+$/);
     await account(page, l, "Edit Account", "تحرير معلومات الحساب");
-    await expect(field(page, `Register_Email${l.sfx}`)).toHaveValue("gm.shopper@zeyora.test");
-    await expect(field(page, `Register_FName${l.sfx}`)).toHaveValue("Hamad");
+    await expect(field(page, `Register_Email${l.s}`)).toHaveValue("gm.shopper@zeyora.test");
+    await expect(field(page, `Register_FName${l.s}`)).toHaveValue("Hamad");
   });
 }

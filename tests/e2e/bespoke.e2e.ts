@@ -5,54 +5,19 @@
 // Screenshots of every step and of the preview.
 
 import { copyFile, mkdir } from "node:fs/promises";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expect, mailLinks, shot, test, MAIN_ROAD } from "./fixtures";
-
-interface Lang {
-  lang: "en" | "ar";
-  start: string;
-  /** The id suffix of the tree's regular ids ("" / "Ar"). */
-  s: string;
-  t(en: string, ar: string): string;
-}
-
-const LANGS: readonly Lang[] = [
-  { lang: "en", start: "English", s: "", t: (en) => en },
-  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
-];
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/bespoke-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
-    const settled = (i: HTMLImageElement) =>
-      new Promise((done) => {
-        i.addEventListener("load", done, { once: true });
-        i.addEventListener("error", done, { once: true });
-      });
-    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
-  });
+  await shownPicturesLoaded(page);
   await page.waitForTimeout(600); // the slide or fade of the last move
   const path = await shot(page, info, `bespoke-${name}`);
   await mkdir(SHOTS, { recursive: true });
   await copyFile(path, `${SHOTS}/bespoke-${name}.png`);
-}
-
-function byId(page: Page, id: string): Locator {
-  return page.locator(`[id="${id}"]`);
-}
-
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator(".ui-alert");
-  await expect(alert).toContainText(text);
-  await alert.locator(".ui-alert-ok").tap();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The shown card's "Next". */
@@ -70,13 +35,11 @@ async function chooseStyle(page: Page, l: Lang, value: number, id: string): Prom
 
 for (const l of LANGS) {
   test(
-    `${l.lang}: design a kandura, preview it, mail it and put it into the cart`,
+    `${l.code}: design a kandura, preview it, mail it and put it into the cart`,
     MAIN_ROAD,
     async ({ page }, info) => {
       test.setTimeout(120_000);
-      await page.goto("/");
-      await page.getByText(l.start, { exact: true }).tap();
-      await maskDown(page);
+      await startIn(page, l);
 
       // the menu to the introduction: no title-bar buttons
       await byId(page, `Header${l.s}`).locator(".button-menu").tap();
@@ -90,7 +53,7 @@ for (const l of LANGS) {
       await expect(title.locator(".back, .view")).toHaveCount(0);
       const intro = byId(page, `BespoKeIntroPage${l.s}`);
       await expect(intro.locator(".description-content img")).toHaveAttribute("src", "images/bespoke.jpg");
-      await keep(page, info, `${l.lang}-0-intro`);
+      await keep(page, info, `${l.code}-0-intro`);
 
       // fabric: the first category, its first fabric marked; then another fabric
       await intro.getByText(l.t("Ready-to-wear Outfit", "بدء تصميم الآن"), { exact: true }).tap();
@@ -103,21 +66,21 @@ for (const l of LANGS) {
       await byId(page, `BespokeSubCatg${l.s}_1`).tap();
       await expect(fabricList.locator(".item.checked")).toHaveCount(1);
       await expect(byId(page, `BespokeSubCatg${l.s}_1`)).toHaveClass(/checked/);
-      await keep(page, info, `${l.lang}-1-fabric`);
+      await keep(page, info, `${l.code}-1-fabric`);
 
       // style: one option in every category
       await next(page, l, 1);
-      const styleIds = l.lang === "ar" ? "Ar_" : "_";
+      const styleIds = l.code === "ar" ? "Ar_" : "_";
       await expect(byId(page, `BespokeStyleItemsList${l.s}`).locator(".item")).toHaveCount(6);
       await byId(page, `BespokeStyleCollar${styleIds}2`).tap();
       await expect(byId(page, `BespokeStyleCollar${styleIds}2`)).toHaveClass(/checked/);
-      await keep(page, info, `${l.lang}-2-style-collar`);
+      await keep(page, info, `${l.code}-2-style-collar`);
       await chooseStyle(page, l, 1, `BespokeStyleCuff${styleIds}3`);
       await chooseStyle(page, l, 2, `BespokeStylePocket${styleIds}4`);
       await chooseStyle(page, l, 3, `BespokeStylePlacket${styleIds}2`);
-      await chooseStyle(page, l, 4, `BespokeStyle${l.lang === "ar" ? "EmbroderyAr_" : "Embrodery_"}1`);
+      await chooseStyle(page, l, 4, `BespokeStyle${l.code === "ar" ? "EmbroderyAr_" : "Embrodery_"}1`);
       await chooseStyle(page, l, 5, `BespokeStyleTarboosh${styleIds}5`);
-      await keep(page, info, `${l.lang}-2-style-tarboosh`);
+      await keep(page, info, `${l.code}-2-style-tarboosh`);
 
       // the preview: the garment and six overlays, tarboosh above placket at one point
       await title.locator(".view").tap();
@@ -127,7 +90,7 @@ for (const l of LANGS) {
       await expect(frame.locator(".demo-layer")).toHaveCount(6);
       const box = await frame.boundingBox();
       expect(box?.width).toBe(221);
-      await keep(page, info, `${l.lang}-preview`);
+      await keep(page, info, `${l.code}-preview`);
       await byId(page, `PopUpPanel${l.s}`).locator(".close-button").tap();
       await expect(frame).toHaveCount(0);
 
@@ -138,7 +101,7 @@ for (const l of LANGS) {
       await expect(fields).toHaveCount(8);
       await expect(fields.first()).toHaveAttribute("aria-label", l.t("Neck*", "الرقبة*"));
       for (let k = 0; k < 7; k++) await fields.nth(k).fill(sizes[k] ?? "");
-      await keep(page, info, `${l.lang}-3-measurements`);
+      await keep(page, info, `${l.code}-3-measurements`);
       await next(page, l, 3);
       await closeAlert(page, l.t("Please fill the required fields!", "يرجى ملء الحقول المطلوبة!"));
       await fields.nth(7).fill(sizes[7] ?? "");
@@ -146,15 +109,15 @@ for (const l of LANGS) {
 
       // note, then the summary
       await page
-        .locator(`[id="${l.lang === "ar" ? "Bespoke_NoteAr" : "Bespoke_Note"}"] textarea`)
+        .locator(`[id="${l.code === "ar" ? "Bespoke_NoteAr" : "Bespoke_Note"}"] textarea`)
         .fill(l.t("Slim fit & a little longer #2", "قصة ضيقة وأطول قليلا"));
-      await keep(page, info, `${l.lang}-4-note`);
+      await keep(page, info, `${l.code}-4-note`);
       await next(page, l, 4);
       const summary = byId(page, `BespokeSummary${l.s}`);
       await expect(summary.locator(".summary-line")).toHaveCount(8);
       await expect(summary.locator(".summary-line").nth(1)).toContainText("600");
       await expect(summary.locator(".summary-line").nth(4)).toContainText("placket-2");
-      await keep(page, info, `${l.lang}-5-summary`);
+      await keep(page, info, `${l.code}-5-summary`);
 
       // the mail: one captured link, English, the page unchanged
       const card5 = byId(page, `BespoKeProcess${l.s}_5`);
@@ -189,7 +152,7 @@ for (const l of LANGS) {
       const line = byId(page, `ItemCart${l.s}_${id}`);
       await expect(line).toBeVisible();
       await expect(line).toContainText("600");
-      await keep(page, info, `${l.lang}-cart`);
+      await keep(page, info, `${l.code}-cart`);
     },
   );
 }

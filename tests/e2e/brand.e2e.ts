@@ -4,55 +4,21 @@
 // tailor booking sent as mail links that never leave the page. Screenshots of every page.
 
 import { copyFile, mkdir } from "node:fs/promises";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expect, mailLinks, shot, swipe, test } from "./fixtures";
 import { standInForMaps, mapTest } from "./map_standin";
-
-interface Lang {
-  lang: "en" | "ar";
-  start: string;
-  /** The id suffix of the tree ("" / "Ar"). */
-  s: string;
-  t(en: string, ar: string): string;
-}
-
-const LANGS: readonly Lang[] = [
-  { lang: "en", start: "English", s: "", t: (en) => en },
-  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
-];
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact, once the shown pictures have loaded and moves ended. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
-    const settled = (i: HTMLImageElement) =>
-      new Promise((done) => {
-        i.addEventListener("load", done, { once: true });
-        i.addEventListener("error", done, { once: true });
-      });
-    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
-  });
+  await shownPicturesLoaded(page);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await page.waitForTimeout(400);
   const path = await shot(page, info, `brand-${name}`);
   await mkdir(SHOTS, { recursive: true });
   await copyFile(path, `${SHOTS}/brand-${name}.png`);
-}
-
-function byId(page: Page, id: string): Locator {
-  return page.locator(`[id="${id}"]`);
-}
-
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
-
-async function start(page: Page, l: Lang, url = "/"): Promise<void> {
-  await page.goto(url);
-  await page.getByText(l.start, { exact: true }).tap();
-  await maskDown(page);
 }
 
 /** Opens the side menu and taps the item with the given text. */
@@ -66,13 +32,6 @@ async function menu(page: Page, l: Lang, en: string, ar: string): Promise<void> 
   await expect(byId(page, `MenuLeft${l.s}`)).toBeHidden();
 }
 
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator(".ui-alert");
-  await expect(alert).toContainText(text);
-  await alert.locator(".ui-alert-ok").tap();
-  await expect(alert).toHaveCount(0);
-}
-
 /** The links the page handed over, as the browser normalised them (raw blanks become %20). */
 async function sentLinks(page: Page): Promise<string[]> {
   return (await mailLinks(page)).map((u) => u.replace(/ /g, "%20"));
@@ -82,11 +41,11 @@ async function sentLinks(page: Page): Promise<string[]> {
 const asNavigated = (link: string): string => link.replace(/ /g, "%20");
 
 for (const l of LANGS) {
-  test(`${l.lang}: the information pages from the menu and from the home title button`, async ({
+  test(`${l.code}: the information pages from the menu and from the home title button`, async ({
     page,
   }, info) => {
     test.setTimeout(60_000);
-    await start(page, l);
+    await startIn(page, l);
     const title = byId(page, `ProfileTitle${l.s}`);
     const desc = byId(page, `ProfileDesc${l.s}`);
     const pages = [
@@ -116,8 +75,8 @@ for (const l of LANGS) {
       await expect(title).toHaveText(p.title);
       await expect(desc.locator(p.header)).toBeVisible();
       await expect(desc.locator(".description-content")).not.toBeEmpty();
-      if (l.lang === "ar") await expect(desc.locator(".description-content")).toHaveAttribute("dir", "rtl");
-      await keep(page, info, `info-${String([4, 19, 20][i])}-${l.lang}`);
+      if (l.code === "ar") await expect(desc.locator(".description-content")).toHaveAttribute("dir", "rtl");
+      await keep(page, info, `info-${String([4, 19, 20][i])}-${l.code}`);
     }
     // a picture block with the group picture stretched over the full width
     await menu(page, l, "Group Info", "معلومات عن المجموعة");
@@ -145,11 +104,11 @@ for (const l of LANGS) {
     await maskDown(page);
     await expect(title).toHaveText(l.t("Careers at Zeyora", "الوظائف في زيورا"));
     await expect(desc.locator("img.career")).toBeVisible();
-    await keep(page, info, `info-home-careers-${l.lang}`);
+    await keep(page, info, `info-home-careers-${l.code}`);
   });
 
-  test(`${l.lang}: the campaign pictures, swiped`, async ({ page }, info) => {
-    await start(page, l);
+  test(`${l.code}: the campaign pictures, swiped`, async ({ page }, info) => {
+    await startIn(page, l);
     await menu(page, l, "Campaign", "حملة التسويق");
     await maskDown(page);
     await expect(byId(page, `CampaignTitle${l.s}`)).toHaveText(l.t("Campaign", "حملة التسويق"));
@@ -157,7 +116,7 @@ for (const l of LANGS) {
     const pictures = carousel.locator(".campaign-card img");
     await expect(pictures).toHaveCount(3);
     const srcs = await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src") ?? ""));
-    const first = l.lang === "ar" ? srcs[2] : srcs[0];
+    const first = l.code === "ar" ? srcs[2] : srcs[0];
     expect(first).toContain("eid-collection");
     // the shown card is the answer's first picture, at the full card size
     const shown = await page.evaluate((id) => {
@@ -178,20 +137,20 @@ for (const l of LANGS) {
     expect(shown.src).toContain("eid-collection");
     expect(shown.w).toBe(390);
     expect(shown.h).toBe(844 - 50 - 40);
-    await keep(page, info, `campaign-${l.lang}`);
+    await keep(page, info, `campaign-${l.code}`);
     // the next picture lies to the right (English) / to the left (Arabic)
-    if (l.lang === "ar") await swipe(page, { x: 40, y: 450 }, { x: 340, y: 455 });
+    if (l.code === "ar") await swipe(page, { x: 40, y: 450 }, { x: 340, y: 455 });
     else await swipe(page, { x: 340, y: 450 }, { x: 40, y: 455 });
     await page.waitForTimeout(700);
     const dot = await carousel
       .locator(".ui-carousel-dot")
       .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains("ui-active")));
     expect(dot).toBe(1);
-    await keep(page, info, `campaign-second-${l.lang}`);
+    await keep(page, info, `campaign-second-${l.code}`);
   });
 
-  test(`${l.lang}: the events, an event's details and back`, async ({ page }, info) => {
-    await start(page, l);
+  test(`${l.code}: the events, an event's details and back`, async ({ page }, info) => {
+    await startIn(page, l);
     await menu(page, l, "Events", "الفعاليات");
     await maskDown(page);
     const list = byId(page, `EventsList${l.s}`);
@@ -200,7 +159,7 @@ for (const l of LANGS) {
     await expect(firstShort).toHaveText(/\.\.$/);
     // the entity is shown as its character, no tag text is left
     expect(await firstShort.textContent()).not.toMatch(/&nbsp;|<p>/);
-    await keep(page, info, `events-${l.lang}`);
+    await keep(page, info, `events-${l.code}`);
 
     await byId(page, `EventList${l.s}_1`).tap();
     const details = byId(page, `EventDetails${l.s}`);
@@ -209,7 +168,7 @@ for (const l of LANGS) {
     const back = byId(page, `EventsTitle${l.s}`).locator(".back");
     await expect(back).toHaveCount(1);
     await expect(back).toHaveAttribute("aria-label", l.t("Back", "رجوع"));
-    await keep(page, info, `event-details-${l.lang}`);
+    await keep(page, info, `event-details-${l.code}`);
 
     await back.tap();
     await expect(list).toBeVisible();
@@ -224,10 +183,10 @@ for (const l of LANGS) {
     await expect(back).toHaveCount(0);
   });
 
-  test(`${l.lang}: the store page without a map service`, async ({ page }, info) => {
+  test(`${l.code}: the store page without a map service`, async ({ page }, info) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await start(page, l);
+    await startIn(page, l);
     await menu(page, l, "Store Locator", "موقع المتجر");
     await maskDown(page);
     await expect(byId(page, `StoreTitle${l.s}`)).toHaveText(l.t("Store Locator", "موقع المتجر"));
@@ -237,14 +196,14 @@ for (const l of LANGS) {
     const text = byId(page, `StoreContents${l.s}`).locator(".store-text");
     await expect(text).toContainText(l.t("Zeyora Boutique", "بوتيك زيورا"));
     expect(errors).toEqual([]);
-    await keep(page, info, `store-nomap-${l.lang}`);
+    await keep(page, info, `store-nomap-${l.code}`);
   });
 
   mapTest(
-    `${l.lang}: the store page with a map service: one marker on the store`,
+    `${l.code}: the store page with a map service: one marker on the store`,
     async ({ page, mapAppUrl }, info) => {
       await standInForMaps(page);
-      await start(page, l, mapAppUrl);
+      await startIn(page, l, mapAppUrl);
       const map = byId(page, `MapDetails${l.s}`);
       for (let entry = 0; entry < 2; entry++) {
         await menu(page, l, "Store Locator", "موقع المتجر");
@@ -258,15 +217,15 @@ for (const l of LANGS) {
         const box = await map.boundingBox();
         expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([390, 250]);
       }
-      await keep(page, info, `store-map-${l.lang}`);
+      await keep(page, info, `store-map-${l.code}`);
     },
   );
 
-  test(`${l.lang}: the contact form refuses, then hands over its mail link`, async ({ page }, info) => {
-    await start(page, l);
+  test(`${l.code}: the contact form refuses, then hands over its mail link`, async ({ page }, info) => {
+    await startIn(page, l);
     await menu(page, l, "Contact Us", "اتصل بنا");
     await expect(byId(page, `ContactTitle${l.s}`)).toHaveText(l.t("Contact Us", "اتصل بنا"));
-    await keep(page, info, `contact-${l.lang}`);
+    await keep(page, info, `contact-${l.code}`);
     const f = (name: string) => byId(page, `ContactsForm${l.s}_${name}`).locator("input, select, textarea");
     const submit = byId(page, `Contact${l.s}`).locator(".Form_Submit");
     await f("Name").fill(l.t("Ali", "علي"));
@@ -278,7 +237,7 @@ for (const l of LANGS) {
     await closeAlert(page, l.t("Invalid Email!", "البريد الإلكتروني غير صحيح!"));
     await f("Email").fill("ali@zeyora.ae");
     await f("Subject").selectOption("Refunds & Exchanges");
-    await keep(page, info, `contact-filled-${l.lang}`);
+    await keep(page, info, `contact-filled-${l.code}`);
     await submit.tap();
     const name = l.t("Ali", "%D8%B9%D9%84%D9%8A");
     expect(await sentLinks(page)).toEqual([
@@ -293,11 +252,11 @@ for (const l of LANGS) {
     await expect(f("Subject")).toHaveValue("Order inquiry");
   });
 
-  test(`${l.lang}: book a tailor hands over its mail link`, async ({ page }, info) => {
-    await start(page, l);
+  test(`${l.code}: book a tailor hands over its mail link`, async ({ page }, info) => {
+    await startIn(page, l);
     await menu(page, l, "Book a Tailor", "تحديد المواعيد");
     await expect(byId(page, `BookTailorIntro${l.s}`)).toContainText(l.t("Zeyora", "زيورا"));
-    await keep(page, info, `booktailor-${l.lang}`);
+    await keep(page, info, `booktailor-${l.code}`);
     const f = (name: string) => byId(page, `BookT_${name}${l.s}`).locator("input, select, textarea");
     await f("Name").fill("Omar");
     await f("Email").fill("omar@zeyora.ae");
@@ -308,7 +267,7 @@ for (const l of LANGS) {
     await f("Location").selectOption("Office");
     await expect(f("Location").locator("option:checked")).toHaveText(l.t("Office", "المكتب"));
     await byId(page, `BookTailor${l.s}`).locator(".note-form").scrollIntoViewIfNeeded();
-    await keep(page, info, `booktailor-filled-${l.lang}`);
+    await keep(page, info, `booktailor-filled-${l.code}`);
     await byId(page, `BookTailor${l.s}`).locator(".Form_Submit").tap();
     expect(await sentLinks(page)).toEqual([
       asNavigated(
@@ -332,7 +291,7 @@ test("a failed brand request takes the mask down and says so, in the tree's lang
   if (!ar) throw new Error("no Arabic");
   await backend.fault("events", "http500");
   await backend.fault("pages", "garbage");
-  await start(page, ar);
+  await startIn(page, ar);
   await menu(page, ar, "Events", "الفعاليات");
   await maskDown(page);
   await closeAlert(page, "تعذّر الاتصال بالمتجر");

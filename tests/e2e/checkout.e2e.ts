@@ -5,34 +5,14 @@
 // platform's exec proxy. Screenshots of every step.
 
 import { copyFile, mkdir } from "node:fs/promises";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { type AppBuild, expect, shot, test, MAIN_ROAD } from "./fixtures";
-
-interface Lang {
-  lang: "en" | "ar";
-  start: string;
-  /** The id suffix of the tree ("" / "Ar"). */
-  s: string;
-  t(en: string, ar: string): string;
-}
-
-const LANGS: readonly Lang[] = [
-  { lang: "en", start: "English", s: "", t: (en) => en },
-  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
-];
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/checkout-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.evaluate(async () => {
-    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
-    const settled = (i: HTMLImageElement) =>
-      new Promise((done) => {
-        i.addEventListener("load", done, { once: true });
-        i.addEventListener("error", done, { once: true });
-      });
-    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
-  });
+  await shownPicturesLoaded(page);
   const path = await shot(page, info, `checkout-${name}`);
   try {
     await mkdir("/tmp/shots", { recursive: true });
@@ -42,23 +22,8 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   }
 }
 
-function byId(page: Page, id: string): Locator {
-  return page.locator(`[id="${id}"]`);
-}
-
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
-
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator(".ui-alert");
-  await expect(alert).toContainText(text);
-  await alert.locator(".ui-alert-ok").tap();
-  await expect(alert).toHaveCount(0);
 }
 
 async function openMenu(page: Page, l: Lang): Promise<void> {
@@ -201,7 +166,7 @@ async function installPayPal(page: Page, build: AppBuild): Promise<void> {
 async function checkout(page: Page, l: Lang, info: TestInfo, paypal: boolean): Promise<void> {
   const sfx = paypal ? "-paypal" : "";
   await openCart(page, l);
-  await keep(page, info, `${l.lang}-cart${sfx}`);
+  await keep(page, info, `${l.code}-cart${sfx}`);
   await byId(page, `CartCheckout${l.s}`).tap();
   await maskDown(page);
   await settled(page);
@@ -209,12 +174,12 @@ async function checkout(page: Page, l: Lang, info: TestInfo, paypal: boolean): P
 
   // step 1: the saved address in Dubai
   await select(page, `BillingDetails_Addr${l.s}`, "1");
-  await keep(page, info, `${l.lang}-1-billing${sfx}`);
+  await keep(page, info, `${l.code}-1-billing${sfx}`);
   await cont(page, `FormSubmit_BillingDetails${l.s}`);
 
   // step 2: a new address in Bahrain, which has no regions
   await expect(
-    byId(page, l.lang === "en" ? "Checkout_DeliveryDetails" : "Checkout_DeliveryDetailsAe"),
+    byId(page, l.code === "en" ? "Checkout_DeliveryDetails" : "Checkout_DeliveryDetailsAe"),
   ).toBeVisible();
   const d = (f: string) => byId(page, `DeliveryDetails_${f}${l.s}`).locator("input");
   await d("FName").fill(l.t("Huda", "هدى"));
@@ -226,7 +191,7 @@ async function checkout(page: Page, l: Lang, info: TestInfo, paypal: boolean): P
   await maskDown(page);
   await expect(byId(page, `DeliveryDetails_region${l.s}`).locator("option")).toHaveCount(2);
   await select(page, `DeliveryDetails_region${l.s}`, "0");
-  await keep(page, info, `${l.lang}-2-delivery${sfx}`);
+  await keep(page, info, `${l.code}-2-delivery${sfx}`);
   await cont(page, `FormSubmit_DeliveryDetails${l.s}`);
 
   // step 3: the flat rate, marked
@@ -236,7 +201,7 @@ async function checkout(page: Page, l: Lang, info: TestInfo, paypal: boolean): P
   await byId(page, `ShippingComment${l.s}`)
     .locator("textarea")
     .fill(l.t("Please call first", "يرجى الاتصال أولاً"));
-  await keep(page, info, `${l.lang}-3-delivery-method${sfx}`);
+  await keep(page, info, `${l.code}-3-delivery-method${sfx}`);
   await cont(page, `FormSubmit_DeliveryMethod${l.s}`);
 
   // step 4: Cash On Delivery marked; PayPal pressed for the second order
@@ -246,20 +211,18 @@ async function checkout(page: Page, l: Lang, info: TestInfo, paypal: boolean): P
     await expect(byId(page, `paymentMethodItem${l.s}_0`)).toHaveClass(/checked/);
     await expect(byId(page, `paymentMethodItem${l.s}_1`)).not.toHaveClass(/checked/);
   }
-  await keep(page, info, `${l.lang}-4-payment-method${sfx}`);
+  await keep(page, info, `${l.code}-4-payment-method${sfx}`);
   await cont(page, `FormSubmit_PaymentMethod${l.s}`);
 }
 
 for (const l of LANGS) {
   test(
-    `${l.lang}: two products ordered cash on delivery, then one paid with PayPal`,
+    `${l.code}: two products ordered cash on delivery, then one paid with PayPal`,
     MAIN_ROAD,
     async ({ page, backend, appBuild }, info) => {
       test.setTimeout(150_000);
       await installPayPal(page, appBuild);
-      await page.goto("/");
-      await page.getByText(l.start, { exact: true }).tap();
-      await maskDown(page);
+      await startIn(page, l);
       await logIn(page, l);
       const before = (await orders(backend.url)).map((o) => o.order_id);
 
@@ -273,13 +236,13 @@ for (const l of LANGS) {
       await expect(byId(page, `Checkout_SubTotal${l.s}`)).toContainText("3430.00");
       await expect(byId(page, `Checkout_Rate${l.s}`)).toContainText("20.00");
       await expect(byId(page, `Checkout_Total${l.s}`)).toContainText("3450.00");
-      await keep(page, info, `${l.lang}-5-confirm`);
+      await keep(page, info, `${l.code}-5-confirm`);
       await byId(page, `FormSubmit_ConfirmOrder${l.s}`).tap();
       await expect(page.locator(".ui-alert")).toContainText(
         l.t("Your order has been successfully processed!", "لقد تمت عملية الشراء بنجاح!"),
       );
       await maskDown(page);
-      await keep(page, info, `${l.lang}-6-finished`);
+      await keep(page, info, `${l.code}-6-finished`);
       await closeAlert(
         page,
         l.t("Your order has been successfully processed!", "لقد تمت عملية الشراء بنجاح!"),
@@ -313,7 +276,7 @@ for (const l of LANGS) {
       await buy(page, l, "50");
       await checkout(page, l, info, true);
       await expect(byId(page, `Checkout_Total${l.s}`)).toContainText("470.00");
-      await keep(page, info, `${l.lang}-5-confirm-paypal`);
+      await keep(page, info, `${l.code}-5-confirm-paypal`);
       await byId(page, `FormSubmit_ConfirmOrder${l.s}`).tap();
       await expect(page.locator(".ui-alert")).toContainText(
         l.t("Your order has been successfully processed!", "لقد تمت عملية الشراء بنجاح!"),
@@ -343,9 +306,7 @@ test("en: a failed rate and a failed order take the mask down, and the cart stay
   test.setTimeout(90_000);
   const l = LANGS[0];
   if (!l) throw new Error("no English");
-  await page.goto("/");
-  await page.getByText(l.start, { exact: true }).tap();
-  await maskDown(page);
+  await startIn(page, l);
   await logIn(page, l);
   await buy(page, l, "50");
   await openCart(page, l);

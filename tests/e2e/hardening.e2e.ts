@@ -4,19 +4,7 @@
 
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
-
-interface Lang {
-  lang: "en" | "ar";
-  start: string;
-  /** The id suffix of the tree ("" / "Ar"). */
-  s: string;
-  t(en: string, ar: string): string;
-}
-
-const LANGS: readonly Lang[] = [
-  { lang: "en", start: "English", s: "", t: (en) => en },
-  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
-];
+import { byId, type Lang, LANGS, maskDown, startIn } from "./screens";
 
 /** Markup that would lay a layer over the whole screen if the app let it keep its classes and styles. */
 const COVER =
@@ -27,14 +15,6 @@ const COVER =
 const FAKE_ALERT =
   '<div class="ui-alert-layer"><div class="ui-alert"><div class="ui-alert-title">Zeyora</div>' +
   '<div class="ui-alert-body">Pay here</div><a class="ui-alert-ok" href="https://evil.example/">OK</a></div></div>';
-
-function byId(page: Page, id: string): Locator {
-  return page.locator(`[id="${id}"]`);
-}
-
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
 
 /** Answers of `action` rewritten by `change` (the demo's real answer, read and wrapped again). */
 async function rewrite(page: Page, action: string, change: (value: unknown) => unknown): Promise<void> {
@@ -49,12 +29,6 @@ async function rewrite(page: Page, action: string, change: (value: unknown) => u
       await route.fulfill({ response, body: `${body.slice(0, open)}(${JSON.stringify(value)});` });
     },
   );
-}
-
-async function start(page: Page, l: Lang): Promise<void> {
-  await page.goto("/");
-  await page.getByText(l.start, { exact: true }).tap();
-  await maskDown(page);
 }
 
 async function openMenu(page: Page, l: Lang): Promise<void> {
@@ -100,7 +74,7 @@ async function tapLandsOn(target: Locator): Promise<boolean> {
 }
 
 for (const l of LANGS) {
-  test(`${l.lang}: category texts that try to cover the screen: the menu opens, taps land`, async ({
+  test(`${l.code}: category texts that try to cover the screen: the menu opens, taps land`, async ({
     page,
   }, info) => {
     await rewrite(page, "category", (value) => {
@@ -108,9 +82,9 @@ for (const l of LANGS) {
       for (const c of v.categories ?? []) c.text = COVER + c.text;
       return v;
     });
-    await start(page, l);
+    await startIn(page, l);
     const category = await categoryList(page, l);
-    await shot(page, info, `hardening-${l.lang}-hostile-categories`);
+    await shot(page, info, `hardening-${l.code}-hostile-categories`);
     // nothing of the texts' layers is left, and no box covers the screen
     await expect(page.locator(".ui-mask")).toHaveCount(0);
     await expect(page.locator(".launchPage")).toHaveCount(1); // the app's own root only
@@ -133,7 +107,7 @@ for (const l of LANGS) {
     await expect(page.locator(`[id^="SubCatgButt${l.s}-"][id$="_18_59_61"]`)).toBeVisible();
   });
 
-  test(`${l.lang}: a product description that draws a copy of the alert: no alert, Buy still lands`, async ({
+  test(`${l.code}: a product description that draws a copy of the alert: no alert, Buy still lands`, async ({
     page,
   }, info) => {
     await rewrite(page, "product", (value) => {
@@ -141,9 +115,9 @@ for (const l of LANGS) {
       v.description = FAKE_ALERT + COVER + (v.description ?? "");
       return v;
     });
-    await start(page, l);
+    await startIn(page, l);
     await productCard(page, l, await categoryList(page, l));
-    await shot(page, info, `hardening-${l.lang}-hostile-description`);
+    await shot(page, info, `hardening-${l.code}-hostile-description`);
     await expect(page.locator(".ui-alert, .ui-alert-layer, .ui-mask")).toHaveCount(0);
     await expect(page.locator(".launchPage")).toHaveCount(1); // the app's own root only
     await expect(page.locator('a[href="https://evil.example/"]')).toHaveCount(1);
@@ -159,10 +133,10 @@ for (const l of LANGS) {
     );
   });
 
-  test(`${l.lang}: a device storage full to its quota: Buy says the cart could not be saved`, async ({
+  test(`${l.code}: a device storage full to its quota: Buy says the cart could not be saved`, async ({
     page,
   }, info) => {
-    await start(page, l);
+    await startIn(page, l);
     await productCard(page, l, await categoryList(page, l));
     // fill localStorage up to the last character it takes
     const filled = await page.evaluate(() => {
@@ -187,7 +161,7 @@ for (const l of LANGS) {
         "تعذّر حفظ سلة التسوق على هذا الجهاز. يرجى المحاولة مرة أخرى.",
       ),
     );
-    await shot(page, info, `hardening-${l.lang}-storage-full`);
+    await shot(page, info, `hardening-${l.code}-storage-full`);
     expect(await page.evaluate(() => localStorage.getItem("cart") ?? "")).not.toContain('"53"');
   });
 }

@@ -353,3 +353,43 @@ export async function openCheckout(page: Page, l: Lang, step: 0 | 1 | 2 | 3 | 4)
   }
   await settled(page);
 }
+
+/** Waits for the alert with this text, then closes it with its OK. */
+export async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator(".ui-alert");
+  await expect(alert).toContainText(text);
+  await alert.locator(".ui-alert-ok").tap();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The shown pictures have loaded (or failed), or three seconds have passed. */
+export async function shownPicturesLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
+    const settled = (i: HTMLImageElement) =>
+      new Promise((done) => {
+        i.addEventListener("load", done, { once: true });
+        i.addEventListener("error", done, { once: true });
+      });
+    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
+  });
+}
+
+/** A pattern of exactly this text, blanks around it allowed. */
+export function exact(text: string): RegExp {
+  return new RegExp(`^\\s*${text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`);
+}
+
+/** Waits for the alert with exactly this text, then closes it. */
+export async function alertSays(page: Page, text: string): Promise<void> {
+  await expect(page.locator(".ui-alert-text")).toHaveText(exact(text));
+  await page.locator(".ui-alert-ok").click();
+  await expect(page.locator(".ui-alert")).toHaveCount(0);
+}
+
+/** Opens the app at `url` and presses the tree's button on the start page; the mask is down. */
+export async function startIn(page: Page, l: Lang, url = "/"): Promise<void> {
+  await page.goto(url);
+  await page.getByText(l.start, { exact: true }).tap();
+  await maskDown(page);
+}

@@ -3,61 +3,26 @@
 // a quantity above the stock marked, updated back and deleted. Screenshots of every screen.
 
 import { copyFile, mkdir } from "node:fs/promises";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { animationsDone, expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
-
-interface Lang {
-  lang: "en" | "ar";
-  start: string;
-  /** The id suffix of the tree ("" / "Ar"). */
-  s: string;
-  t(en: string, ar: string): string;
-}
-
-const LANGS: readonly Lang[] = [
-  { lang: "en", start: "English", s: "", t: (en) => en },
-  { lang: "ar", start: "Arabic", s: "Ar", t: (_en, ar) => ar },
-];
+import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/shop-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   // the shown pictures have loaded (or failed); a picture that is never fetched stops nobody
-  await page.evaluate(async () => {
-    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
-    const settled = (i: HTMLImageElement) =>
-      new Promise((done) => {
-        i.addEventListener("load", done, { once: true });
-        i.addEventListener("error", done, { once: true });
-      });
-    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
-  });
+  await shownPicturesLoaded(page);
   await animationsDone(page); // the slide of the last move
   const path = await shot(page, info, `shop-${name}`);
   await mkdir(SHOTS, { recursive: true });
   await copyFile(path, `${SHOTS}/shop-${name}.png`);
 }
 
-function byId(page: Page, id: string): Locator {
-  return page.locator(`[id="${id}"]`);
-}
-
 /** The loading mask is taken out of the page when it comes down. */
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
-
 async function openMenu(page: Page, l: Lang): Promise<void> {
   await byId(page, `Header${l.s}`).locator(".button-menu").tap();
   await expect(byId(page, `MenuLeft${l.s}`)).toBeVisible();
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator(".ui-alert");
-  await expect(alert).toContainText(text);
-  await alert.locator(".ui-alert-ok").tap();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The index of the gallery's active card, from its indicator. */
@@ -68,11 +33,9 @@ function activeCard(page: Page): Promise<number> {
 }
 
 for (const l of LANGS) {
-  test(`${l.lang}: from the menu to a priced cart`, MAIN_ROAD, async ({ page }, info) => {
+  test(`${l.code}: from the menu to a priced cart`, MAIN_ROAD, async ({ page }, info) => {
     test.setTimeout(90_000);
-    await page.goto("/");
-    await page.getByText(l.start, { exact: true }).tap();
-    await maskDown(page);
+    await startIn(page, l);
 
     // the menu to the Arabic collection: the category list
     await openMenu(page, l);
@@ -83,7 +46,7 @@ for (const l of LANGS) {
       l.t("Arabic Collections", "التشكيلة العربية"),
     );
     await maskDown(page);
-    await keep(page, info, `${l.lang}-category-list`);
+    await keep(page, info, `${l.code}-category-list`);
 
     // a category with sub-categories, then a sub-category's product grid
     await category.tap();
@@ -97,8 +60,8 @@ for (const l of LANGS) {
     // the first column stands at the start side of the tree
     const left = await byId(page, `CollectionProductsLeft${l.s}`).boundingBox();
     const right = await byId(page, `CollectionProductsRight${l.s}`).boundingBox();
-    expect(left && right && (l.lang === "en" ? left.x < right.x : left.x > right.x)).toBe(true);
-    await keep(page, info, `${l.lang}-product-grid`);
+    expect(left && right && (l.code === "en" ? left.x < right.x : left.x > right.x)).toBe(true);
+    await keep(page, info, `${l.code}-product-grid`);
 
     // the product card
     await product.tap();
@@ -106,22 +69,22 @@ for (const l of LANGS) {
     await expect(quantity).toHaveValue("1");
     await maskDown(page);
     await expect(byId(page, `Prod_Details${l.s}_2`)).toContainText("2,980.00");
-    await keep(page, info, `${l.lang}-product-card`);
+    await keep(page, info, `${l.code}-product-card`);
 
     // the gallery, swiped by touch, then closed
     await page.getByText(l.t("View Gallery", "ألبوم الصور"), { exact: true }).tap();
     const gallery = byId(page, "ProdGalleryCarousel");
     await expect(gallery).toBeVisible();
-    expect(await activeCard(page)).toBe(l.lang === "en" ? 0 : 2);
+    expect(await activeCard(page)).toBe(l.code === "en" ? 0 : 2);
     const box = await gallery.boundingBox();
     if (!box) throw new Error("no gallery box");
     const y = box.y + box.height / 2;
     const [fromX, toX] =
-      l.lang === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+      l.code === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
     await swipe(page, { x: fromX, y }, { x: toX, y });
     await expect.poll(() => activeCard(page)).toBe(1);
     await animationsDone(page);
-    await keep(page, info, `${l.lang}-gallery`);
+    await keep(page, info, `${l.code}-gallery`);
     await byId(page, `PopUpPanel${l.s}`).getByText(l.t("CLOSE", "إغلاق"), { exact: true }).tap();
     await expect(gallery).toHaveCount(0);
 
@@ -144,7 +107,7 @@ for (const l of LANGS) {
     await maskDown(page);
     await expect(line.locator(".total-row")).toContainText("5,960.00");
     await expect(line.locator(".out_stock")).toHaveText("");
-    await keep(page, info, `${l.lang}-cart`);
+    await keep(page, info, `${l.code}-cart`);
 
     // above the stock (3): marked; back to 3: the mark goes
     const field = byId(page, `QuantityProdC${l.s}_53`).locator("input");
@@ -153,7 +116,7 @@ for (const l of LANGS) {
     await maskDown(page);
     await expect(line.locator(".out_stock")).toHaveText(l.t("Out Of Stock", "غير متوفرة"));
     await expect(line.locator(".total-row")).toContainText("11,920.00");
-    await keep(page, info, `${l.lang}-cart-over-stock`);
+    await keep(page, info, `${l.code}-cart-over-stock`);
     await byId(page, `QuantityProdC${l.s}_53`).locator("input").fill("3");
     await byId(page, `CartUpdate${l.s}`).tap();
     await maskDown(page);
@@ -171,10 +134,8 @@ for (const l of LANGS) {
 }
 
 for (const l of LANGS) {
-  test(`${l.lang}: new arrivals, swiped, VIEW and back to the same slide`, async ({ page }, info) => {
-    await page.goto("/");
-    await page.getByText(l.start, { exact: true }).tap();
-    await maskDown(page);
+  test(`${l.code}: new arrivals, swiped, VIEW and back to the same slide`, async ({ page }, info) => {
+    await startIn(page, l);
     await openMenu(page, l);
     await byId(page, `MenuLeft${l.s}`)
       .getByText(l.t("New Arrivals", "المعروضات الجديدة"), { exact: true })
@@ -186,17 +147,17 @@ for (const l of LANGS) {
     const active = (): Promise<number> =>
       dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains("ui-active")));
     // both trees open on the list's first product
-    const first = l.lang === "en" ? 0 : count - 1;
+    const first = l.code === "en" ? 0 : count - 1;
     await expect.poll(active).toBe(first);
-    await keep(page, info, `${l.lang}-new-arrivals`);
+    await keep(page, info, `${l.code}-new-arrivals`);
 
     const box = await carousel.boundingBox();
     if (!box) throw new Error("no carousel box");
     const y = box.y + box.height / 3;
     const [fromX, toX] =
-      l.lang === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+      l.code === "en" ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
     await swipe(page, { x: fromX, y }, { x: toX, y });
-    const second = l.lang === "en" ? 1 : count - 2;
+    const second = l.code === "en" ? 1 : count - 2;
     await expect.poll(active).toBe(second);
 
     const view = carousel.locator(".carousel-item").nth(second).locator(".view");

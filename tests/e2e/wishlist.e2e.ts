@@ -5,19 +5,9 @@
 // /tmp/shots/.
 
 import { copyFile, mkdir } from "node:fs/promises";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { animationsDone, expect, shot, test, MAIN_ROAD } from "./fixtures";
-
-interface Lang {
-  code: "en" | "ar";
-  s: "" | "Ar";
-  stack: string;
-  t: (en: string, ar: string) => string;
-}
-const LANGS: Lang[] = [
-  { code: "en", s: "", stack: "AllPages", t: (en) => en },
-  { code: "ar", s: "Ar", stack: "AllPagesAr", t: (_en, ar) => ar },
-];
+import { alertSays, byId, exact, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
 
 const SHOPPER = { email: "rashid@zeyora.test", password: "Second-Shopper-26" };
 const DEMO = { email: "demo@zeyora.test", password: "Zeyora-Demo-2026" };
@@ -25,15 +15,7 @@ const DEMO = { email: "demo@zeyora.test", password: "Zeyora-Demo-2026" };
 /** A screenshot once every transition and the shown pictures are done. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.evaluate(async () => {
-    const shown = Array.from(document.images).filter((i) => !i.complete && i.getClientRects().length > 0);
-    const settled = (i: HTMLImageElement) =>
-      new Promise((done) => {
-        i.addEventListener("load", done, { once: true });
-        i.addEventListener("error", done, { once: true });
-      });
-    await Promise.race([Promise.all(shown.map(settled)), new Promise((done) => setTimeout(done, 3000))]);
-  });
+  await shownPicturesLoaded(page);
   const path = await shot(page, info, name);
   try {
     await mkdir("/tmp/shots", { recursive: true });
@@ -43,29 +25,10 @@ async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   }
 }
 
-function byId(page: Page, id: string): Locator {
-  return page.locator(`[id="${id}"]`);
-}
-
-function exact(text: string): RegExp {
-  return new RegExp(`^\\s*${text.trim().replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`);
-}
-
-async function maskDown(page: Page): Promise<void> {
-  await expect(page.locator(".ui-mask")).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Waits for the alert with this text, then closes it. */
-async function alertSays(page: Page, text: string): Promise<void> {
-  await expect(page.locator(".ui-alert-text")).toHaveText(exact(text));
-  await page.locator(".ui-alert-ok").click();
-  await expect(page.locator(".ui-alert")).toHaveCount(0);
-}
-
 async function start(page: Page, l: Lang): Promise<void> {
   await maskDown(page);
   await page.locator(`#PageLAnguages .lang.${l.code}`).click();
-  await expect(page.locator(`#${l.stack}`)).toBeVisible();
+  await expect(page.locator(`#AllPages${l.s}`)).toBeVisible();
   await maskDown(page);
 }
 

@@ -8,3 +8,4 @@ export type { MailSink } from "./mail";
 export { FakeMap, FakeMapService, installFakeMapService, installMissingMapService } from "./map";
 export { manualClock } from "./clock";
 export type { ManualClock } from "./clock";
+export { touchPointer } from "./pointer";

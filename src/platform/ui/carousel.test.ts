@@ -1,24 +1,12 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Button, Carousel, Container, resetRegistry, setTransitionsEnabled } from "./index";
+import { touchPointer } from "../testing";
 
 setTransitionsEnabled(false);
 afterEach(() => {
   resetRegistry();
   document.body.replaceChildren();
 });
-
-function pointer(type: string, target: EventTarget, x: number, y: number): void {
-  target.dispatchEvent(
-    new PointerEvent(type, {
-      bubbles: true,
-      cancelable: true,
-      clientX: x,
-      clientY: y,
-      pointerId: 1,
-      pointerType: "touch",
-    }),
-  );
-}
 
 /** The touch move the browser sends after the pointer move; true when the page prevented it. */
 function touchMove(target: EventTarget, cancelable = true): boolean {
@@ -31,19 +19,19 @@ function touchMove(target: EventTarget, cancelable = true): boolean {
 function drag(target: Element, path: Array<[number, number]>): boolean[] {
   const [first, ...rest] = path;
   if (!first) return [];
-  pointer("pointerdown", target, ...first);
+  touchPointer("pointerdown", target, ...first);
   const prevented = rest.map(([x, y]) => {
-    pointer("pointermove", target, x, y);
+    touchPointer("pointermove", target, x, y);
     return touchMove(target);
   });
   const last = rest.at(-1) ?? first;
-  pointer("pointerup", target, ...last);
+  touchPointer("pointerup", target, ...last);
   return prevented;
 }
 
 function tap(target: Element): void {
-  pointer("pointerdown", target, 100, 100);
-  pointer("pointerup", target, 100, 100);
+  touchPointer("pointerdown", target, 100, 100);
+  touchPointer("pointerup", target, 100, 100);
   target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
 }
 
@@ -81,10 +69,10 @@ describe("carousel and the browser's own scrolling", () => {
     tap(b1.el);
     expect(presses).toEqual(["Card_1"]);
     // a move the browser sends as not cancellable (it already scrolls) is left alone
-    pointer("pointerdown", b1.el, 40, 100);
-    pointer("pointermove", b1.el, 200, 100);
+    touchPointer("pointerdown", b1.el, 40, 100);
+    touchPointer("pointermove", b1.el, 200, 100);
     expect(touchMove(b1.el, false)).toBe(false);
-    pointer("pointerup", b1.el, 200, 100);
+    touchPointer("pointerup", b1.el, 200, 100);
   });
 
   test.each([
