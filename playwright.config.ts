@@ -8,6 +8,17 @@ import { defineConfig } from "@playwright/test";
 
 export const chromiumPath = process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium";
 
+/** Chromium stays off the network: every host but 127.0.0.1 fails to resolve, nothing phones home. */
+export const chromiumArgs: readonly string[] = [
+  "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-default-apps",
+  "--disable-features=Translate,MediaRouter,OptimizationHints",
+];
+
 /**
  * A stand-in for the desktop's link opener: should a test ever let the browser hand a mailto:
  * link on, nothing outside the browser starts, and the attempt is written to a log.
@@ -61,15 +72,7 @@ export default defineConfig<object, { appBuild: "web" | "cordova" }>({
     serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath,
-      args: [
-        "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-default-apps",
-        "--disable-features=Translate,MediaRouter,OptimizationHints",
-      ],
+      args: [...chromiumArgs],
       env: {
         ...process.env,
         PATH: `${openerStandIn()}:${process.env["PATH"] ?? "/usr/bin:/bin"}`,

@@ -15,6 +15,7 @@ import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { startDemoServer } from "../demo/server";
 import { ENGLISH_CARDS, arabic, english } from "../src/app/tree";
+import { chromiumArgs, chromiumPath } from "../playwright.config";
 import { buildDemoApp } from "./build-app";
 import {
   CPU_SLOWDOWN,
@@ -46,7 +47,6 @@ const { values } = parseArgs({
 const runs = whole(values.runs, "runs", 9, 1, 99);
 const slowdown = whole(values.slowdown, "slowdown", CPU_SLOWDOWN, 1, 20);
 
-const chromiumPath = process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium";
 if (!existsSync(chromiumPath)) {
   console.error(
     `No chromium at ${chromiumPath}: install Debian's (sudo apt-get install -y chromium) or set CHROMIUM_PATH.`,
@@ -64,14 +64,7 @@ try {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [
-      "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-default-apps",
-    ],
+    args: [...chromiumArgs],
   });
   try {
     const context = await browser.newContext({
