@@ -245,6 +245,8 @@ export function launch(opts: LaunchOptions): CardContainer {
       setMaskHost(r);
     },
   });
+  // The start page's look that index.html drew before the script ran gives way to the real one.
+  for (const el of Array.from(opts.host.children)) if (el.classList.contains("launch-shell")) el.remove();
   registerDeviceEvents(opts.bridge);
   pending = () => {
     // The pages behind the start page load their pictures once the start page is drawn.
