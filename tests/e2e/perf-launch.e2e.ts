@@ -12,12 +12,12 @@ import { expect, test } from "./fixtures";
 import { record } from "./perf";
 
 /**
- * The ceilings, as multiples of the floor: regression ceilings above today's launch of all 34
- * pages, which keeps neither promise yet (`npm run bench` says by how much). Seen: painted 2.1 x
- * on a quiet machine (1.4-1.9 x under other load, which slows the floor more than the app),
- * interactive 3.5-3.7 x.
+ * The ceilings, as multiples of the floor. Painted: the 1.5 x promise with room for a shared
+ * machine's noise (seen 1.1-1.2 x since index.html draws the start page's look). Interactive: a
+ * regression ceiling above today's launch of all 34 pages, which does not keep its 2 x promise
+ * yet (seen 2.7-3.6 x; `npm run bench` says by how much).
  */
-const PAINT_CEILING = 3;
+const PAINT_CEILING = 2;
 const INTERACTIVE_CEILING = 4.5;
 /** The first run also fills the browser's caches; the median of all runs is judged. */
 const RUNS = 7;
