@@ -10,8 +10,13 @@
 //                main thread is free, so a tap on "English" or "Arabic" is answered at once
 // The app also marks "zeyora-launch-start" (its entry module runs) and, when it paints the start
 // page before building the rest, "zeyora-start-page".
+//
+// Once the times are read (so that measuring does not disturb them), the size of what the launch
+// left: the document's elements, Chromium's count of live DOM nodes and the JS heap in use, both
+// after a full garbage collection.
 
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
+import { median, round } from "./figures";
 
 /** Chromium's CPU slowdown that stands in for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
@@ -24,6 +29,16 @@ export interface LaunchTimes {
   launched: number;
   painted: number;
   interactive: number;
+}
+
+/** What is left in the page once it is interactive. */
+export interface LaunchSize {
+  /** Elements of the document. */
+  elements: number;
+  /** Chromium's live DOM nodes of the page (text nodes too), after a garbage collection. */
+  nodes: number;
+  /** JS heap in use after a garbage collection, in bytes. */
+  heapBytes: number;
 }
 
 export interface LaunchSummary {
@@ -44,6 +59,9 @@ export interface LaunchSummary {
   ratio: { painted: number; interactive: number };
   appRuns: LaunchTimes[];
   floorRuns: LaunchTimes[];
+  /** Per launch, in the order of the runs. */
+  appSizes: LaunchSize[];
+  floorSizes: LaunchSize[];
 }
 
 /** The launch's two promises, as multiples of the floor. */
@@ -125,41 +143,55 @@ export async function slowCpu(context: BrowserContext, page: Page, rate = CPU_SL
   return session;
 }
 
-export function median(values: readonly number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length === 0
-    ? NaN
-    : s.length % 2 === 1
-      ? (s[mid] ?? NaN)
-      : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+/** Chromium's counters of the page (LayoutCount, RecalcStyleCount, TaskDuration, Nodes ...). */
+export async function metrics(session: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await session.send("Performance.getMetrics");
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-export const round = (n: number): number => Math.round(n * 10) / 10;
+async function sizeOf(page: Page, session: CDPSession): Promise<LaunchSize> {
+  await session.send("HeapProfiler.collectGarbage");
+  await session.send("Performance.enable");
+  const m = await metrics(session);
+  await session.send("Performance.disable");
+  const elements = await page.evaluate<number>('document.getElementsByTagName("*").length');
+  return { elements, nodes: m["Nodes"] ?? NaN, heapBytes: m["JSHeapUsedSize"] ?? NaN };
+}
 
-async function oneLaunch(
-  context: BrowserContext,
-  url: string,
-  slowdown: number,
-): Promise<{ page: Page; t: LaunchTimes }> {
+interface Launch {
+  page: Page;
+  /** The page's CDP session, its CPU slowed down. */
+  session: CDPSession;
+  t: LaunchTimes;
+  size: LaunchSize;
+}
+
+async function oneLaunch(context: BrowserContext, url: string, slowdown: number): Promise<Launch> {
   const page = await context.newPage();
-  await slowCpu(context, page, slowdown);
+  const session = await slowCpu(context, page, slowdown);
   const done = page.waitForEvent("console", { predicate: (m) => m.text() === DONE, timeout: 30_000 });
   await page.goto(url, { waitUntil: "commit" });
   await done;
   const t = await page.evaluate<LaunchTimes>(READ_TIMES);
-  return { page, t };
+  const size = await sizeOf(page, session);
+  return { page, session, t, size };
 }
 
 /**
  * Launches the app at `appUrl` `runs` times, each followed by a launch of the floor page, and
  * returns the medians. `check(page)` runs on every app page once it is interactive (the caller's
- * assertions that every page exists); the page is closed afterwards.
+ * assertions that every page exists), then `after(page, session)` (more to measure in the
+ * launched app, the CPU still slowed down); the page is closed afterwards.
  */
 export async function measureLaunches(
   context: BrowserContext,
   appUrl: string,
-  opts: { runs: number; slowdown?: number; check?: (page: Page) => Promise<void> },
+  opts: {
+    runs: number;
+    slowdown?: number;
+    check?: (page: Page) => Promise<void>;
+    after?: (page: Page, session: CDPSession) => Promise<void>;
+  },
 ): Promise<LaunchSummary> {
   const slowdown = opts.slowdown ?? CPU_SLOWDOWN;
   await context.addInitScript({ content: WATCH_LAUNCH });
@@ -167,14 +199,19 @@ export async function measureLaunches(
   await context.route(floorUrl, (route) => route.fulfill({ contentType: "text/html", body: FLOOR_PAGE }));
   const appRuns: LaunchTimes[] = [];
   const floorRuns: LaunchTimes[] = [];
+  const appSizes: LaunchSize[] = [];
+  const floorSizes: LaunchSize[] = [];
   for (let i = 0; i < opts.runs; i++) {
     const app = await oneLaunch(context, appUrl, slowdown);
     if (opts.check) await opts.check(app.page);
+    if (opts.after) await opts.after(app.page, app.session);
     await app.page.close();
     appRuns.push(app.t);
+    appSizes.push(app.size);
     const floor = await oneLaunch(context, floorUrl, slowdown);
     await floor.page.close();
     floorRuns.push(floor.t);
+    floorSizes.push(floor.size);
   }
   const m = (runs: LaunchTimes[], f: (r: LaunchTimes) => number): number => round(median(runs.map(f)));
   const floor = { painted: m(floorRuns, (r) => r.painted), interactive: m(floorRuns, (r) => r.interactive) };
@@ -197,6 +234,8 @@ export async function measureLaunches(
     },
     appRuns,
     floorRuns,
+    appSizes,
+    floorSizes,
   };
 }
 
