@@ -1,29 +1,37 @@
 // npm run bench [-- --runs N] [--slowdown N] [--json FILE] [--no-check]
-// How fast the app starts on a mid-range phone: builds the demo app, serves it with the demo back
-// end, and launches it in Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium) at 390 x 844
-// with the CPU slowed down (4x), alternating with a page that holds one tiny script, the floor
-// (scripts/bench/launch.ts says what is measured). Prints the medians and judges the launch's
-// promises: the start page painted within 1.5 x the floor, interactive with every page of both
-// trees built within 2 x. Exits 1 when a promise is not kept (unless --no-check), 2 on a bad call.
+// How fast the app starts and swipes on a mid-range phone: builds the demo app, serves it with the
+// demo back end, and in Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium) at 390 x 844
+// with the CPU slowed down (4x) launches it, alternating with a page that holds one tiny script,
+// the floor (scripts/bench/launch.ts says what is measured). After each launch of the app it taps
+// "English" and drags the home carousel (scripts/bench/swipe.ts); the floor has no swipe.
+// Prints every figure's median and range over the runs, with the app over the floor where the
+// floor has the figure, and writes them to reports/bench.json (or FILE). Judges the launch's
+// promises, the start page painted within 1.5 x the floor, interactive with every page of both
+// trees built within 2 x, and the swipe's: no layout while the finger moves, no dropped frame.
+// Exits 1 when a promise is not kept (unless --no-check), 2 on a bad call.
 // A busy machine slows the floor and the app alike; the ratios are what it judges.
 
 import { existsSync } from "node:fs";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { startDemoServer } from "../demo/server";
 import { ENGLISH_CARDS, arabic, english } from "../src/app/tree";
 import { chromiumArgs, chromiumPath } from "../playwright.config";
-import { buildDemoApp } from "./build-app";
+import { buildDemoApp, repoRoot } from "./build-app";
+import { figure, figureTable, percentile, type Figure, type Unit } from "./bench/figures";
 import {
   CPU_SLOWDOWN,
-  INTERACTIVE_FACTOR,
-  PAINT_FACTOR,
   describeLaunches,
   measureLaunches,
+  type LaunchSize,
+  type LaunchSummary,
+  type LaunchTimes,
 } from "./bench/launch";
+import { judgeLaunch, judgeSwipes, lateFrames } from "./bench/promises";
+import { LATE_FRAME_MS, dragHome, openHome, type Drag } from "./bench/swipe";
 import { serveStatic } from "./serve-static";
 
 function whole(value: string | undefined, name: string, fallback: number, min: number, max: number): number {
@@ -46,12 +54,38 @@ const { values } = parseArgs({
 });
 const runs = whole(values.runs, "runs", 9, 1, 99);
 const slowdown = whole(values.slowdown, "slowdown", CPU_SLOWDOWN, 1, 20);
+const jsonFile = values.json ?? join(repoRoot, "reports", "bench.json");
 
 if (!existsSync(chromiumPath)) {
   console.error(
     `No chromium at ${chromiumPath}: install Debian's (sudo apt-get install -y chromium) or set CHROMIUM_PATH.`,
   );
   process.exit(2);
+}
+
+/** Every figure of the run, the app's beside the floor's where the floor has it. */
+function figures(launch: LaunchSummary, drags: readonly Drag[]): Figure[] {
+  const { appRuns, floorRuns, appSizes, floorSizes } = launch;
+  const timed = (name: string, f: (t: LaunchTimes) => number): Figure =>
+    figure(name, "ms", appRuns.map(f), floorRuns.map(f));
+  const sized = (name: string, unit: Unit, f: (s: LaunchSize) => number): Figure =>
+    figure(`${name} after launch`, unit, appSizes.map(f), floorSizes.map(f));
+  const swipe = (name: string, unit: Unit, f: (d: Drag) => number): Figure =>
+    figure(`swipe: ${name}`, unit, drags.map(f));
+  return [
+    timed("start page painted", (t) => t.painted),
+    timed("interactive, every page built", (t) => t.interactive),
+    sized("DOM elements", "count", (s) => s.elements),
+    sized("DOM nodes", "count", (s) => s.nodes),
+    sized("JS heap", "bytes", (s) => s.heapBytes),
+    swipe("longest frame", "ms", (d) => Math.max(...d.frameMs)),
+    swipe("frame p95", "ms", (d) => percentile(d.frameMs, 0.95)),
+    swipe(`frames past ${String(LATE_FRAME_MS)} ms`, "count", lateFrames),
+    swipe("layouts while the finger moves", "count", (d) => d.layouts),
+    swipe("style recalculations", "count", (d) => d.styleRecalculations),
+    swipe("main-thread time of the moves", "ms", (d) => d.taskMs),
+    swipe("script time of the moves", "ms", (d) => d.scriptMs),
+  ];
 }
 
 const backend = await startDemoServer({ port: 0 });
@@ -78,8 +112,11 @@ try {
       ...ENGLISH_CARDS.map((p) => english.panel(p)),
       ...ENGLISH_CARDS.map((p) => arabic.panel(p)),
     ];
-    console.log(`Launching ${String(runs)} times at ${String(slowdown)}x CPU slowdown ...`);
-    const summary = await measureLaunches(context, site.url, {
+    console.log(
+      `Launching ${String(runs)} times at ${String(slowdown)}x CPU slowdown, each with a home swipe ...`,
+    );
+    const drags: Drag[] = [];
+    const launch = await measureLaunches(context, site.url, {
       runs,
       slowdown,
       check: async (page) => {
@@ -89,27 +126,39 @@ try {
         );
         if (missing.length > 0) throw new Error(`pages missing once interactive: ${missing.join(", ")}`);
       },
+      after: async (page, session) => {
+        await openHome(page);
+        const drag = await dragHome(page, session);
+        if (!(drag.trackShiftPx < -200)) {
+          throw new Error(`the home cards did not follow the finger (moved ${String(drag.trackShiftPx)} px)`);
+        }
+        drags.push(drag);
+      },
     });
-    console.log("\n" + describeLaunches(summary) + "\n");
-    const rows: [string, number, number, number][] = [
-      ["start page painted", summary.app.painted, summary.ratio.painted, PAINT_FACTOR],
-      [
-        "interactive, every page built",
-        summary.app.interactive,
-        summary.ratio.interactive,
-        INTERACTIVE_FACTOR,
-      ],
-    ];
-    const floors = [summary.floor.painted, summary.floor.interactive];
-    for (const [i, [what, ms, ratio, promise]] of rows.entries()) {
-      const ok = ratio <= promise;
-      if (!ok) failed = true;
-      console.log(
-        `${ok ? "ok  " : "OVER"} ${what}: ${String(ms)} ms = ${String(ratio)} x the floor's ` +
-          `${String(floors[i])} ms (promise ${String(promise)} x)`,
-      );
+    const table = figures(launch, drags);
+    console.log(
+      `\n${String(runs)} runs at ${String(slowdown)}x; the swipe: ${String(drags[0]?.moves ?? 0)} moves ` +
+        `of the home carousel, one a frame, while the finger moves\n`,
+    );
+    console.log(figureTable(table));
+    console.log("\n" + describeLaunches(launch) + "\n");
+    const verdicts = [...judgeLaunch(launch), ...judgeSwipes(drags)];
+    for (const v of verdicts) {
+      if (!v.ok) failed = true;
+      console.log(`${v.ok ? "ok  " : "OVER"} ${v.promise}: ${v.detail}`);
     }
-    if (values.json !== undefined) await writeFile(values.json, JSON.stringify(summary, null, 2));
+    const report = {
+      browser: browser.version(),
+      cpuSlowdown: slowdown,
+      runs,
+      figures: table,
+      verdicts,
+      launch,
+      swipes: drags,
+    };
+    await mkdir(dirname(jsonFile), { recursive: true });
+    await writeFile(jsonFile, JSON.stringify(report, null, 2) + "\n");
+    console.log(`\nFigures written to ${jsonFile}`);
     await context.close();
   } finally {
     await browser.close();
