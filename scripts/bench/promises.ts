@@ -41,13 +41,13 @@ export function judgeSwipes(drags: readonly Drag[]): Verdict[] {
   const layouts = drags.map((d) => d.layouts);
   const late = drags.map(lateFrames);
   const longest = round(Math.max(...drags.flatMap((d) => d.frameMs)));
-  const n = String(drags.length);
+  const n = `${String(drags.length)} swipe${drags.length === 1 ? "" : "s"}`;
   return [
     {
       promise: "no layout while the finger moves",
       ok: drags.length > 0 && layouts.every((c) => c === 0),
       detail:
-        `${describeSpread(spread(layouts), "count")} layouts a swipe over ${n} swipes ` +
+        `${describeSpread(spread(layouts), "count")} layouts a swipe over ${n} ` +
         `(promise 0 in every swipe)`,
     },
     {
@@ -55,7 +55,7 @@ export function judgeSwipes(drags: readonly Drag[]): Verdict[] {
       ok: drags.length > 0 && median(late) === 0,
       detail:
         `${describeSpread(spread(late), "count")} frames past ${String(LATE_FRAME_MS)} ms a swipe over ` +
-        `${n} swipes, the longest ${String(longest)} ms (promise 0 in the median swipe)`,
+        `${n}, the longest ${String(longest)} ms (promise 0 in the median swipe)`,
     },
   ];
 }
