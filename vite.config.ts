@@ -147,6 +147,9 @@ export function appConfig({ settings, outDir = "dist", mode = "production" }: Ap
       target: "es2020",
       assetsInlineLimit: 0,
       reportCompressedSize: false,
+      // One chunk, loaded by browsers that all know module preloading: no polyfill to run (it would
+      // watch the document's every change while the launch builds the pages).
+      modulePreload: { polyfill: false },
     },
     logLevel: "warn",
   };

@@ -13,7 +13,7 @@ import {
   Picture,
   createRoot,
   holdPictureLoads,
-  releasePictureLoads,
+  releasePictureLoadsWhenIdle,
   setMaskHost,
 } from "../platform/ui";
 import { registerDeviceEvents } from "./device-events";
@@ -254,7 +254,7 @@ export function launch(opts: LaunchOptions): CardContainer {
     try {
       root.add(GetEnglishContents(), GetArabicContents());
     } finally {
-      afterFirstFrame(releasePictureLoads);
+      afterFirstFrame(releasePictureLoadsWhenIdle);
     }
     // The root now holds its three cards: the start-up restore.
     GenerateContentsHome();

@@ -12,7 +12,12 @@ export {
 export { CardContainer, createRoot, type CardContainerConfig, type RootConfig } from "./cards";
 export { Button, cancelPendingPress, TAP_SLOP, type ButtonConfig, type PressHandler } from "./button";
 export { Picture, type PictureConfig, type PictureMode } from "./picture";
-export { holdPictureLoads, releasePictureLoads, pictureLoadsHeld } from "./loads";
+export {
+  holdPictureLoads,
+  releasePictureLoads,
+  releasePictureLoadsWhenIdle,
+  pictureLoadsHeld,
+} from "./loads";
 export {
   Field,
   TextField,

@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, test } from "vitest";
-import { Button, Picture, holdPictureLoads, pictureLoadsHeld, releasePictureLoads } from "./index";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import {
+  Button,
+  Picture,
+  holdPictureLoads,
+  pictureLoadsHeld,
+  releasePictureLoads,
+  releasePictureLoadsWhenIdle,
+} from "./index";
+import { atRelease } from "./loads";
 
 afterEach(() => {
   releasePictureLoads();
+  vi.unstubAllGlobals();
 });
 
 describe("held picture loads", () => {
@@ -31,5 +40,38 @@ describe("held picture loads", () => {
     expect(lazy.el.loading).toBe("lazy");
     const later = new Picture({ src: "images/c.png" });
     expect(later.el.hasAttribute("loading")).toBe(false);
+  });
+});
+
+describe("the release when idle", () => {
+  test("pictures load at once; the put-off work runs in idle slices, the rest on a full release", () => {
+    const idle: Array<(d: IdleDeadline) => void> = [];
+    vi.stubGlobal("requestIdleCallback", (fn: (d: IdleDeadline) => void) => idle.push(fn));
+    const left = (ms: number[]): IdleDeadline => ({
+      didTimeout: false,
+      timeRemaining: () => ms.shift() ?? 0,
+    });
+    const ran: string[] = [];
+    holdPictureLoads();
+    const pic = new Picture({ src: "images/a.png" });
+    for (const name of ["a", "b", "c", "d", "e"]) atRelease(() => ran.push(name));
+    releasePictureLoadsWhenIdle();
+    expect([pictureLoadsHeld(), pic.el.hasAttribute("loading"), ran, idle.length]).toEqual([
+      false,
+      false,
+      [],
+      1,
+    ]);
+    // The first piece always runs; the next ones while the slice has time left.
+    idle.shift()?.(left([5, 0.5]));
+    expect([ran, idle.length]).toEqual([["a", "b"], 1]);
+    idle.shift()?.(left([0]));
+    expect([ran, idle.length]).toEqual([["a", "b", "c"], 1]);
+    // Work asked for from now on runs at once; a full release does what is left.
+    atRelease(() => ran.push("later"));
+    releasePictureLoads();
+    expect(ran).toEqual(["a", "b", "c", "later", "d", "e"]);
+    idle.shift()?.(left([5]));
+    expect([ran.length, idle.length]).toEqual([6, 0]);
   });
 });

@@ -1,5 +1,13 @@
 import { describe, expect, test } from "vitest";
-import { hideMask, SelectField, showMask, type SelectOption, type SelectValue } from "./index";
+import {
+  hideMask,
+  holdPictureLoads,
+  releasePictureLoads,
+  SelectField,
+  showMask,
+  type SelectOption,
+  type SelectValue,
+} from "./index";
 
 const countries: SelectOption[] = [
   { text: "Please Select", value: "" },
@@ -218,5 +226,59 @@ describe("select firing rule", () => {
     expect(f.getValue()).toBe(3);
     expect(f.input.selectedIndex).toBe(3);
     expect(n).toBe(0);
+  });
+});
+
+describe("a select built while the launch holds loads", () => {
+  const shown = (f: SelectField) => ({
+    options: Array.from(f.input.options, (o) => `${o.value}:${o.text}`),
+    index: f.input.selectedIndex,
+  });
+
+  test("works on its values at once and gets its option elements at the release", () => {
+    const fired: Array<[SelectValue | null, SelectValue | null]> = [];
+    holdPictureLoads();
+    let given: SelectField;
+    let changed: SelectField;
+    try {
+      given = new SelectField({ options: countries, value: 114 });
+      changed = new SelectField({
+        options: countries,
+        onChange: (_f, now, old) => fired.push([now, old]),
+      });
+      changed.setValue("161");
+      changed.setOptions(regions);
+      expect([given.getValue(), given.getSelectedText(), given.getSelectedIndex()]).toEqual([
+        114,
+        "Kuwait",
+        1,
+      ]);
+      expect([changed.getValue(), changed.getOptions().length]).toEqual(["", 2]);
+      expect(fired).toEqual([
+        ["161", ""],
+        ["", "161"],
+      ]);
+      expect([given.input.options.length, changed.input.options.length]).toEqual([0, 0]);
+    } finally {
+      releasePictureLoads();
+    }
+    expect(shown(given)).toEqual({ options: [":Please Select", "114:Kuwait", "161:Oman"], index: 1 });
+    expect(shown(changed)).toEqual({ options: [":Please Select", "0:None"], index: 0 });
+    expect(shown(new SelectField({ options: regions, value: 0 }))).toEqual({
+      options: [":Please Select", "0:None"],
+      index: 1,
+    });
+  });
+
+  test("a choice that comes before the release puts the options in first", () => {
+    holdPictureLoads();
+    try {
+      const f = new SelectField({ options: countries });
+      f.userChose(2);
+      expect(f.getValue()).toBe("161");
+      expect(shown(f)).toEqual({ options: [":Please Select", "114:Kuwait", "161:Oman"], index: 2 });
+    } finally {
+      releasePictureLoads();
+    }
   });
 });

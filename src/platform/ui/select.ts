@@ -12,6 +12,7 @@
  *    otherwise the first option is shown and the change runs if that differs.
  */
 import { type FieldConfig, Field } from "./fields";
+import { atRelease, pictureLoadsHeld } from "./loads";
 import { isMaskUp } from "./mask";
 
 export type SelectValue = string | number;
@@ -44,6 +45,12 @@ export class SelectField extends Field<HTMLSelectElement> {
   private index = -1;
   private fresh = false;
   private readonly listeners: SelectChange[] = [];
+  /**
+   * The options are not in the <select> yet. A select built while the launch builds its pages
+   * gets its option elements once the start page is drawn (inserting options is the dearest part
+   * of a page); the field's value, options and changes do not wait for them.
+   */
+  private optionsPending = false;
 
   constructor(cfg: SelectFieldConfig = {}) {
     super(cfg, document.createElement("select"), "ui-select-field");
@@ -114,6 +121,7 @@ export class SelectField extends Field<HTMLSelectElement> {
    * loading mask no choice reaches the app: the shown option goes back.
    */
   userChose(i: number): void {
+    this.putOptions();
     if (i < 0 || i >= this.options.length || isMaskUp()) {
       this.select(this.index);
       return;
@@ -136,11 +144,29 @@ export class SelectField extends Field<HTMLSelectElement> {
 
   private select(i: number): void {
     this.index = i;
-    this.input.selectedIndex = i;
+    if (!this.optionsPending) this.input.selectedIndex = i;
   }
 
   private fill(list: readonly SelectOption[]): void {
     this.options = list.map((o) => ({ text: o.text, value: o.value }));
+    this.index = -1;
+    if (pictureLoadsHeld()) {
+      if (!this.optionsPending) {
+        this.optionsPending = true;
+        atRelease(() => {
+          this.putOptions();
+        });
+      }
+      return;
+    }
+    this.optionsPending = true;
+    this.putOptions();
+  }
+
+  /** Puts the option elements into the <select> if they are not there yet; the shown one chosen. */
+  putOptions(): void {
+    if (!this.optionsPending) return;
+    this.optionsPending = false;
     const frag = document.createDocumentFragment();
     this.options.forEach((o) => {
       const opt = document.createElement("option");
@@ -150,6 +176,6 @@ export class SelectField extends Field<HTMLSelectElement> {
       frag.appendChild(opt);
     });
     this.input.replaceChildren(frag);
-    this.index = -1;
+    this.input.selectedIndex = this.index;
   }
 }
