@@ -78,27 +78,21 @@ const DONE = "zeyora-perf:launch-done";
  */
 const WATCH_LAUNCH = `(() => {
   const w = window;
-  const finish = () => {
-    requestAnimationFrame(() => {
-      // A task queued from the frame's callbacks runs once that frame is drawn.
-      setTimeout(() => {
-        w.__launchDone = performance.now();
-        console.debug(${JSON.stringify(DONE)});
-      }, 0);
-    });
+  const done = () => {
+    w.__launchDone = performance.now();
+    console.debug(${JSON.stringify(DONE)});
   };
   const launched = () => performance.getEntriesByName("zeyora-launched", "mark").length > 0;
+  // Every frame asks whether the launch is over. In the first frame that finds it over, a task is
+  // queued from the frame's callbacks: it runs once that frame is drawn. (A performance observer
+  // hears of the mark in a task of its own, often after the next frame, and would count one
+  // frame more than the launch took.)
+  const frame = () => {
+    if (launched()) setTimeout(done, 0);
+    else requestAnimationFrame(frame);
+  };
   document.addEventListener("DOMContentLoaded", () => {
-    if (launched()) {
-      finish();
-      return;
-    }
-    const o = new PerformanceObserver(() => {
-      if (!launched()) return;
-      o.disconnect();
-      finish();
-    });
-    o.observe({ type: "mark", buffered: true });
+    requestAnimationFrame(frame);
   });
 })();`;
 
