@@ -114,27 +114,15 @@ export class Carousel extends Container {
     this.onChange = cfg.onActiveChange;
     const size = this.axis === "x" ? cfg.width : cfg.height;
     this.fixedSize = typeof size === "number" ? size : undefined;
-    const s = this.el.style;
-    s.position = "relative";
-    s.overflow = "hidden";
-    // The browser may pan across the axis; nested carousels intersect to no panning at all.
-    s.touchAction = this.axis === "x" ? "pan-y" : "pan-x";
+    // The carousel's box, track, card slots and indicator take their fixed look from the layer's
+    // style sheet (base.css: the track lies left to right whatever the text direction, the
+    // browser pans only across the axis); only the track's transform is written here.
     this.track = document.createElement("div");
     this.track.className = "ui-carousel-track";
-    const t = this.track.style;
-    t.display = "flex";
-    t.flexDirection = this.axis === "x" ? "row" : "column";
-    t.width = "100%";
-    t.height = "100%";
-    t.willChange = "transform";
-    // Cards lie left to right (top to bottom) whatever the text direction: a right-to-left owner
-    // lists its cards in reverse. The cards themselves keep the surrounding direction (styles).
-    t.direction = "ltr";
     this.el.appendChild(this.track);
     if (cfg.indicator ?? true) {
       this.dots = document.createElement("div");
       this.dots.className = "ui-carousel-indicator";
-      this.dots.style.direction = "ltr";
       this.el.appendChild(this.dots);
     } else {
       this.dots = null;
@@ -152,12 +140,6 @@ export class Carousel extends Container {
     for (const item of items) {
       const slot = document.createElement("div");
       slot.className = "ui-carousel-item";
-      const st = slot.style;
-      st.flex = "0 0 100%";
-      st.width = "100%";
-      st.height = "100%";
-      st.overflow = "hidden";
-      st.position = "relative";
       if (item.parent !== this) continue;
       slot.appendChild(item.el);
       this.track.appendChild(slot);
