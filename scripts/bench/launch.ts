@@ -11,9 +11,9 @@
 // The app also marks "zeyora-launch-start" (its entry module runs) and, when it paints the start
 // page before building the rest, "zeyora-start-page".
 //
-// Once the times are read (so that measuring does not disturb them), the size of what the launch
-// left: the document's elements, Chromium's count of live DOM nodes and the JS heap in use, both
-// after a full garbage collection.
+// Once the times are read (so that measuring does not disturb them) and the main thread is idle,
+// the size of what the launch left: the document's elements, Chromium's count of live DOM nodes
+// and the JS heap in use, both after a full garbage collection.
 
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { median, round } from "./figures";
@@ -143,7 +143,20 @@ export async function metrics(session: CDPSession): Promise<Record<string, numbe
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/**
+ * Waits (page source text, as above) until the main thread has nothing left to do: an idle period
+ * of 40 ms or more, so that the work the launch put off until it was idle is done too.
+ */
+const SETTLED = `new Promise((resolve) => {
+  const check = (deadline) => {
+    if (deadline.timeRemaining() >= 40) resolve(true);
+    else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
+})`;
+
 async function sizeOf(page: Page, session: CDPSession): Promise<LaunchSize> {
+  await page.evaluate(SETTLED);
   await session.send("HeapProfiler.collectGarbage");
   await session.send("Performance.enable");
   const m = await metrics(session);
