@@ -15,7 +15,7 @@ import { record } from "./perf";
  * The ceilings, as multiples of the floor. Painted: the 1.5 x promise with room for a shared
  * machine's noise (seen 1.1-1.2 x since index.html draws the start page's look). Interactive: a
  * regression ceiling above today's launch of all 34 pages, which does not keep its 2 x promise
- * yet (seen 2.7-3.6 x; `npm run bench` says by how much).
+ * yet (seen 2.5-3.8 x; `npm run bench` says by how much).
  */
 const PAINT_CEILING = 2;
 const INTERACTIVE_CEILING = 4.5;
