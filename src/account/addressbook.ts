@@ -10,6 +10,7 @@ import { Button, CardContainer, type Component, Container, getCmp } from "../pla
 import { buildAddressForm, deleteAddrBook, goAddNewAddr, goEditNewAddr } from "./address_form";
 import { backAddrHome, book, bookCards, resetTitle } from "./address_state";
 import { readAddresses, type AddressEntry } from "./readers";
+import { titlePanel } from "../app/title_panel";
 
 /** GetAddressBookContent / GetAddressBookContentAr. */
 export function buildAddressBook(tree: Tree): Container {
@@ -18,12 +19,7 @@ export function buildAddressBook(tree: Tree): Container {
     cls: "account-page",
     width: width_screen,
     items: [
-      new Container({
-        id: tree.id("AddressBookTitle"),
-        cls: "titlePage",
-        height: 40,
-        text: tree.t("Address Book", "دفتر العناوين"),
-      }),
+      titlePanel(tree.id("AddressBookTitle"), tree.t("Address Book", "دفتر العناوين")),
       new CardContainer({
         id: tree.id("AddressBookContents"),
         height: content_height - 40,

@@ -11,6 +11,7 @@ import { rtlBlock } from "./texts";
 import { readLoginAnswer } from "./readers";
 import { logInAs, udid } from "./session";
 import { loginFB, loginGoogle } from "./social";
+import { titlePanel } from "../app/title_panel";
 
 const NO_MATCH = {
   title: { en: "Warning", ar: "تنبيه" },
@@ -30,12 +31,7 @@ export function buildLogin(tree: Tree): Container {
     cls: "account-page",
     width: width_screen,
     items: [
-      new Container({
-        id: tree.id("LoginTitle"),
-        cls: "titlePage",
-        height: 40,
-        text: tree.t("My Account - Login", "تسجيل الدخول"),
-      }),
+      titlePanel(tree.id("LoginTitle"), tree.t("My Account - Login", "تسجيل الدخول")),
       new Container({
         id: tree.id("LoginContent"),
         cls: "account-content",

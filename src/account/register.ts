@@ -21,6 +21,7 @@ import { validEmail } from "./email";
 import { readCheckAnswer } from "./readers";
 import { processLogin, udid } from "./session";
 import { rtlBlock } from "./texts";
+import { titlePanel } from "../app/title_panel";
 
 type FieldKind = "text" | "password" | "select";
 
@@ -246,12 +247,7 @@ export function buildRegister(tree: Tree): Container {
     cls: "account-page",
     width: width_screen,
     items: [
-      new Container({
-        id: tree.id("RegisterTitle"),
-        cls: "titlePage",
-        height: 40,
-        text: tree.t("My Account - Register", "التسجيل"),
-      }),
+      titlePanel(tree.id("RegisterTitle"), tree.t("My Account - Register", "التسجيل")),
       new Container({
         id: tree.id("RegisterContent"),
         cls: "account-content",

@@ -51,6 +51,7 @@ import {
 import { type BespokeIds, DEMO_ID, DEMO_MAIN_ID, type Measurement, bespokeIds } from "./bespoke_ids";
 import { sendMailLink } from "./mail_link";
 import { INFORMATION_ID, readInformationPage } from "./pages";
+import { titlePanel } from "../app/title_panel";
 
 const column = (): number => width_screen - 30;
 
@@ -356,13 +357,7 @@ export function buildBespoke(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: i.title,
-        cls: "titlePage",
-        height: 40,
-        width: width_screen,
-        text: tree.t("Bespoke", "الخياطة حسب الطلب"),
-      }),
+      titlePanel(i.title, tree.t("Bespoke", "الخياطة حسب الطلب")),
       new CardContainer({
         id: i.panel,
         cls: "bespoke-steps",

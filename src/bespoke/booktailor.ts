@@ -19,6 +19,7 @@ import {
   requireCmp,
 } from "../platform/ui";
 import { mailEntry, sendStaffMail } from "./mail_link";
+import { titlePanel } from "../app/title_panel";
 
 /** The field ids of both trees (the Arabic ones add "Ar"). */
 export const BOOK_IDS = {
@@ -115,13 +116,7 @@ export function buildBookTailor(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: tree.id("BookTailorTitle"),
-        cls: "titlePage",
-        width: width_screen,
-        height: 40,
-        text: tree.t("Book a Tailor", "تحديد المواعيد"),
-      }),
+      titlePanel(tree.id("BookTailorTitle"), tree.t("Book a Tailor", "تحديد المواعيد")),
       new Container({
         id: tree.id("BookTailorContent"),
         cls: "brand-contents",

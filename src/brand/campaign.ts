@@ -8,6 +8,7 @@ import { asList, backend, imageUrl, looseText, recordsOf } from "../app/request"
 import { content_height, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { type Component, Container, Picture, requireCmp } from "../platform/ui";
+import { titlePanel } from "../app/title_panel";
 
 const cardHeight = (): number => content_height - 40;
 
@@ -19,13 +20,7 @@ export function buildCampaign(tree: Tree): Component {
     layout: "vbox",
     width: width_screen,
     items: [
-      new Container({
-        id: tree.id("CampaignTitle"),
-        cls: "titlePage",
-        width: width_screen,
-        height: 40,
-        text: tree.t("Campaign", "حملة التسويق"),
-      }),
+      titlePanel(tree.id("CampaignTitle"), tree.t("Campaign", "حملة التسويق")),
       new CustomCarousel({
         id: tree.id("CampaignCarousel"),
         cls: "campaign-carousel",

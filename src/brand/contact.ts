@@ -16,6 +16,7 @@ import {
   requireCmp,
 } from "../platform/ui";
 import { requiredField } from "./texts";
+import { titlePanel } from "../app/title_panel";
 
 /** The field ids of both trees (the Arabic ones put "Ar" before the "_"). */
 export const CONTACT_IDS = {
@@ -55,13 +56,7 @@ export function buildContact(tree: Tree): Component {
     layout: "vbox",
     width: width_screen,
     items: [
-      new Container({
-        id: tree.id("ContactTitle"),
-        cls: "titlePage",
-        width: width_screen,
-        height: 40,
-        text: tree.t("Contact Us", "اتصل بنا"),
-      }),
+      titlePanel(tree.id("ContactTitle"), tree.t("Contact Us", "اتصل بنا")),
       new Container({
         id: tree.id("ContactContents"),
         cls: "brand-contents",

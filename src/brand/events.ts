@@ -11,6 +11,7 @@ import { arabic, english, type Tree } from "../app/tree";
 import { cssUrl, sanitize } from "../platform/html";
 import { Button, CardContainer, type Component, Container, requireCmp } from "../platform/ui";
 import { plainText } from "./texts";
+import { titlePanel } from "../app/title_panel";
 
 /** One element of the `events` answer; a missing field reads as "". */
 export interface EventItem {
@@ -86,13 +87,7 @@ export function buildEvents(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: id.title,
-        cls: "titlePage",
-        width: width_screen,
-        height: 40,
-        text: tree.t("Events", "الفعاليات"),
-      }),
+      titlePanel(id.title, tree.t("Events", "الفعاليات")),
       new CardContainer({
         id: id.panel,
         cls: "events-panel",

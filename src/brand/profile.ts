@@ -10,6 +10,7 @@ import { arabic, english, type Tree } from "../app/tree";
 import { INFORMATION_ID, readInformationPage } from "../bespoke/pages";
 import { cssUrl } from "../platform/html";
 import { type Button, Component, Container, Picture, requireCmp } from "../platform/ui";
+import { titlePanel } from "../app/title_panel";
 
 const DEFAULT_TITLE = { en: "Profile", ar: "نبذة عن الشركة" } as const;
 
@@ -29,13 +30,7 @@ export function buildProfile(tree: Tree): Component {
     layout: "vbox",
     width: width_screen,
     items: [
-      new Container({
-        id: id.title,
-        cls: "titlePage",
-        width: width_screen,
-        height: 40,
-        text: tree.t(DEFAULT_TITLE.en, DEFAULT_TITLE.ar),
-      }),
+      titlePanel(id.title, tree.t(DEFAULT_TITLE.en, DEFAULT_TITLE.ar)),
       new Container({
         id: id.desc,
         cls: "description",

@@ -10,6 +10,7 @@ import { arabic, english, type Tree } from "../app/tree";
 import { INFORMATION_ID, readInformationPage } from "../bespoke/pages";
 import type { LatLng } from "../platform/webmap";
 import { type Component, Container, MapView, requireCmp } from "../platform/ui";
+import { titlePanel } from "../app/title_panel";
 
 export const STORE_ZOOM = 13;
 
@@ -26,13 +27,7 @@ export function buildStore(tree: Tree): Component {
     layout: "vbox",
     width: width_screen,
     items: [
-      new Container({
-        id: tree.id("StoreTitle"),
-        cls: "titlePage",
-        width: width_screen,
-        height: 40,
-        text: tree.t("Store Locator", "موقع المتجر"),
-      }),
+      titlePanel(tree.id("StoreTitle"), tree.t("Store Locator", "موقع المتجر")),
       new Container({
         id: tree.id("StoreContents"),
         cls: "store-contents",

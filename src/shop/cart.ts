@@ -31,6 +31,7 @@ import {
 } from "./cart_store";
 import { lineTotalText, priceCents } from "./money";
 import { idAfterPrefix } from "./shop_ids";
+import { titlePanel } from "../app/title_panel";
 
 /** One element of the `productByIDs` answer, as the cart reads it. */
 export interface ProductByIdsEntry {
@@ -123,13 +124,7 @@ export function buildCart(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: tree.id("CartTitle"),
-        cls: "titlePage",
-        height: 40,
-        width: width_screen,
-        text: tree.t("Shopping Cart", "سلة التسوق"),
-      }),
+      titlePanel(tree.id("CartTitle"), tree.t("Shopping Cart", "سلة التسوق")),
       new Container({
         id: tree.id("CartItemsList"),
         cls: tree.id("CartItemsList"),

@@ -46,6 +46,7 @@ import {
   PAYPAL,
   resetCheckoutState,
 } from "./checkout_state";
+import { titlePanel } from "../app/title_panel";
 
 export { CheckoutState } from "./checkout_state";
 
@@ -275,13 +276,7 @@ export function buildCheckout(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: tree.id("CheckoutTitle"),
-        cls: "titlePage",
-        height: 40,
-        width: width_screen,
-        text: tree.t("Checkout", "التقدم للشراء"),
-      }),
+      titlePanel(tree.id("CheckoutTitle"), tree.t("Checkout", "التقدم للشراء")),
       new CardContainer({
         id: tree.id("CheckoutPanel"),
         width: width_screen,

@@ -32,6 +32,7 @@ import {
   productButtonId,
   subCategoryButtonId,
 } from "./shop_ids";
+import { titlePanel } from "../app/title_panel";
 
 export type { CategoryEntry } from "./collection_nav";
 export { collectionState } from "./collection_nav";
@@ -132,13 +133,7 @@ function tileButton(cfg: {
 /** `GetCollectionsContent` / `GetCollectionsContentAr`: builds the page once, at launch. */
 export function buildCollection(tree: Tree): Component {
   const inner = content_height - 40;
-  const title = new Container({
-    id: tree.id("CollectionTitle"),
-    cls: "titlePage",
-    height: 40,
-    width: width_screen,
-    items: [titleTextBlock(tree)],
-  });
+  const title = titlePanel(tree.id("CollectionTitle"), [titleTextBlock(tree)]);
   const home = new Container({
     id: tree.id("CollectionHome"),
     cls: "collection-home",

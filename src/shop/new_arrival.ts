@@ -12,6 +12,7 @@ import { arabic, english, type Tree } from "../app/tree";
 import { type ProductSummary, readProducts } from "./collection";
 import { backNewArrival, goProductDetails } from "./product_details";
 import { newArrivalButtonId } from "./shop_ids";
+import { titlePanel } from "../app/title_panel";
 
 export { BackNewArrival, BackNewArrivalAr } from "./product_details";
 
@@ -28,13 +29,7 @@ export function buildNewArrival(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: tree.id("NewArrivalTitle"),
-        cls: "titlePage",
-        height: 40,
-        width: width_screen,
-        text: tree.t("New Arrivals", "المعروضات الجديدة"),
-      }),
+      titlePanel(tree.id("NewArrivalTitle"), tree.t("New Arrivals", "المعروضات الجديدة")),
       new CustomCarousel({
         id: tree.id("NewArrivalCarousel"),
         direction: "horizontal",

@@ -10,6 +10,7 @@ import { state } from "../app/state";
 import { backButton } from "../app/back_button";
 import { arabic, english, type Tree } from "../app/tree";
 import { plainAmount } from "./money";
+import { titlePanel } from "../app/title_panel";
 
 type Rec = Record<string, unknown>;
 
@@ -108,13 +109,9 @@ const titleParts = new WeakMap<Tree, { panel: Container; back: Button | null }>(
 /** `GetOrderHistoryContent` / `GetOrderHistoryContentAr`: builds the page once, at launch. */
 export function buildOrderHistory(tree: Tree): Component {
   const inner = content_height - 40;
-  const title = new Container({
-    id: tree.id("OrderHistoryTitle"),
-    cls: "titlePage",
-    height: 40,
-    width: width_screen,
-    items: [new Component({ cls: "title-text", text: tree.t("Order History", "سجل الطلبات") })],
-  });
+  const title = titlePanel(tree.id("OrderHistoryTitle"), [
+    new Component({ cls: "title-text", text: tree.t("Order History", "سجل الطلبات") }),
+  ]);
   titleParts.set(tree, { panel: title, back: null });
   return new Container({
     id: tree.panel("orderHistory"),

@@ -13,6 +13,7 @@ import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
 import { type ProductByIdsEntry, addProductToCart, readProductsByIds } from "./cart";
 import { idAfterPrefix } from "./shop_ids";
+import { titlePanel } from "../app/title_panel";
 
 // ---- messages --------------------------------------------------------------------------------
 
@@ -33,13 +34,7 @@ export function buildWishList(tree: Tree): Component {
     width: width_screen,
     rtl: tree.ar,
     items: [
-      new Container({
-        id: tree.id("WishListTitle"),
-        cls: "titlePage",
-        height: 40,
-        width: width_screen,
-        text: tree.t("My Wish List", "القائمة المفضلة"),
-      }),
+      titlePanel(tree.id("WishListTitle"), tree.t("My Wish List", "القائمة المفضلة")),
       new Container({
         id: tree.id("WishListItemsList"),
         cls: "wishlist-items",
