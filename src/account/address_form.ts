@@ -21,6 +21,7 @@ import { backAddrHome, book, bookCards, editedAddress, resetTitle } from "./addr
 import { chooseCountry, firstOption, loadCountries, loadRegions, type RegionPair } from "./countries";
 import type { AddressEntry } from "./readers";
 import { rtlBlock } from "./texts";
+import { submitButton } from "../app/submit_button";
 
 interface AddrField {
   id: string;
@@ -94,7 +95,7 @@ export function buildAddressForm(tree: Tree): Container {
       return new TextField({ ...common, cls: "Form_Text" });
     return new SelectField({
       ...common,
-      cls: tree.ar ? "Form_Select Ar" : "Form_Select",
+      cls: "Form_Select" + tree.arCls,
       options: [firstOption("Please Select")],
       ...(def.key === "country_id"
         ? {
@@ -105,24 +106,11 @@ export function buildAddressForm(tree: Tree): Container {
         : {}),
     });
   });
-  const cls = tree.ar ? "Form_Submit Ar" : "Form_Submit";
-  const insert = new ButtonCmp({
-    id: tree.id("FormSubmitAddrBook"),
-    text: tree.t("Continue", "متابعة"),
-    height: 40,
-    cls,
-    handler: () => {
-      submitAddress(tree, "insert");
-    },
+  const insert = submitButton(tree, tree.id("FormSubmitAddrBook"), ["Continue", "متابعة"], () => {
+    submitAddress(tree, "insert");
   });
-  const update = new ButtonCmp({
-    id: tree.id("FormSubmitEditAddrBook"),
-    text: tree.t("Continue", "متابعة"),
-    height: 40,
-    cls,
-    handler: () => {
-      submitAddress(tree, "update");
-    },
+  const update = submitButton(tree, tree.id("FormSubmitEditAddrBook"), ["Continue", "متابعة"], () => {
+    submitAddress(tree, "update");
   });
   update.hide();
   return new Container({

@@ -32,7 +32,7 @@ export function buildAddressBook(tree: Tree): Container {
                 text: tree.t("New Address", "عنوان جديد"),
                 height: 40,
                 width: width_screen - 30,
-                cls: tree.ar ? "button-g Ar" : "button-g",
+                cls: "button-g" + tree.arCls,
                 handler: () => {
                   goAddNewAddr(tree);
                 },

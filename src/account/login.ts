@@ -59,7 +59,7 @@ export function buildLogin(tree: Tree): Container {
               new Button({
                 text: tree.t("Login", "تسجيل الدخول"),
                 height: 40,
-                cls: tree.ar ? "login-submit Ar" : "login-submit",
+                cls: "login-submit" + tree.arCls,
                 handler: () => {
                   loginSubmit(tree);
                 },

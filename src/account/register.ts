@@ -6,7 +6,6 @@ import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
 import {
-  Button,
   type Component,
   Container,
   PasswordField,
@@ -22,6 +21,7 @@ import { readCheckAnswer } from "./readers";
 import { processLogin, udid } from "./session";
 import { rtlBlock } from "./texts";
 import { titlePanel } from "../app/title_panel";
+import { submitButton } from "../app/submit_button";
 
 type FieldKind = "text" | "password" | "select";
 
@@ -217,7 +217,7 @@ function buildField(tree: Tree, def: FieldDef): Component {
   const isCountry = def.id === "Register_country";
   return new SelectField({
     ...common,
-    cls: tree.ar ? "Form_Select Ar" : "Form_Select",
+    cls: "Form_Select" + tree.arCls,
     options: [firstOption("Please Select")],
     ...(isCountry
       ? {
@@ -229,17 +229,12 @@ function buildField(tree: Tree, def: FieldDef): Component {
   });
 }
 
+const CONTINUE = ["Continue", "متابعة"] as const;
+
 /** GetRegisterContent / GetRegisterContentAr: built in register mode. */
 export function buildRegister(tree: Tree): Container {
-  const buttonCls = tree.ar ? "Form_Submit Ar" : "Form_Submit";
-  const editButton = new Button({
-    id: tree.id("FormSubmitEditAccount"),
-    text: tree.t("Continue", "متابعة"),
-    height: 40,
-    cls: buttonCls,
-    handler: () => {
-      insertEditAccountForm(tree);
-    },
+  const editButton = submitButton(tree, tree.id("FormSubmitEditAccount"), CONTINUE, () => {
+    insertEditAccountForm(tree);
   });
   editButton.hide();
   return new Container({
@@ -276,14 +271,8 @@ export function buildRegister(tree: Tree): Container {
                   ...ADDRESS.map((def) => buildField(tree, def)),
                 ],
               }),
-              new Button({
-                id: tree.id("FormSubmitRegister"),
-                text: tree.t("Continue", "متابعة"),
-                height: 40,
-                cls: buttonCls,
-                handler: () => {
-                  insertRegisterForm(tree);
-                },
+              submitButton(tree, tree.id("FormSubmitRegister"), CONTINUE, () => {
+                insertRegisterForm(tree);
               }),
               editButton,
             ],

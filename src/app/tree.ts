@@ -154,6 +154,8 @@ export interface Tree {
   readonly rootCard: 1 | 2;
   /** "" / " rtl": the class that right-to-left blocks of this tree add. */
   readonly rtlCls: string;
+  /** "" / " Ar": the class the Arabic tree's styles of a form part or notice key on ("Form_Submit Ar"). */
+  readonly arCls: string;
 }
 
 function makeTree(ar: boolean): Tree {
@@ -176,6 +178,7 @@ function makeTree(ar: boolean): Tree {
     root: ar ? "ArabicContent" : "EnglishContent",
     rootCard: ar ? 2 : 1,
     rtlCls: ar ? " rtl" : "",
+    arCls: ar ? " Ar" : "",
   } satisfies Tree);
 }
 

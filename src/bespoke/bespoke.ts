@@ -61,9 +61,6 @@ function stepMove(tree: Tree, dir: "forward" | "back"): Transition {
   return dir === "forward" ? "slide-left" : "slide-right";
 }
 
-/** " Ar" on the Arabic cards, selects, lists and buttons. */
-const arCls = (tree: Tree): string => (tree.ar ? " Ar" : "");
-
 function ids(tree: Tree): BespokeIds {
   return bespokeIds(tree);
 }
@@ -138,7 +135,7 @@ function stepCard(tree: Tree, card: number, instruction: string | null, items: C
   const top = instruction === null ? [] : [new Component({ cls: "bespoke-instruction", text: instruction })];
   return new Container({
     id: ids(tree).cards[card],
-    cls: "BespoKeProcess" + arCls(tree),
+    cls: "BespoKeProcess" + tree.arCls,
     height: content_height - 40,
     width: width_screen,
     items: [
@@ -155,7 +152,7 @@ function stepCard(tree: Tree, card: number, instruction: string | null, items: C
 function stepButton(tree: Tree, text: string, handler: () => void, id?: string): Button {
   return new Button({
     ...(id === undefined ? {} : { id }),
-    cls: "bespoke-button" + arCls(tree),
+    cls: "bespoke-button" + tree.arCls,
     height: 40,
     text,
     handler,
@@ -184,7 +181,7 @@ function introCard(tree: Tree): Container {
   const i = ids(tree);
   return new Container({
     id: i.intro,
-    cls: "bespoke-intro" + arCls(tree),
+    cls: "bespoke-intro" + tree.arCls,
     layout: "vbox",
     height: content_height - 40,
     width: width_screen,
@@ -214,7 +211,7 @@ function fabricCard(tree: Tree): Container {
   return stepCard(tree, 1, instruction, [
     new SelectField({
       id: i.catgList,
-      cls: "bespoke-select" + arCls(tree),
+      cls: "bespoke-select" + tree.arCls,
       height: 40,
       rtl: tree.ar,
       ariaLabel: instruction,
@@ -225,7 +222,7 @@ function fabricCard(tree: Tree): Container {
     }),
     new Container({
       id: i.subCatgList,
-      cls: "BespokeOptionsList" + arCls(tree),
+      cls: "BespokeOptionsList" + tree.arCls,
       scrollable: true,
       height: content_height - 190,
     }),
@@ -239,7 +236,7 @@ function styleCard(tree: Tree): Container {
   return stepCard(tree, 2, instruction, [
     new SelectField({
       id: i.styleCatgList,
-      cls: "bespoke-select" + arCls(tree),
+      cls: "bespoke-select" + tree.arCls,
       height: 40,
       rtl: tree.ar,
       ariaLabel: instruction,
@@ -251,7 +248,7 @@ function styleCard(tree: Tree): Container {
     }),
     new Container({
       id: i.styleItemsList,
-      cls: "BespokeOptionsList bespoke-grid" + arCls(tree),
+      cls: "BespokeOptionsList bespoke-grid" + tree.arCls,
       scrollable: true,
       height: content_height - 190,
     }),
@@ -268,7 +265,7 @@ function measurementCard(tree: Tree): Container {
     [
       new Container({
         id: i.measurementForm,
-        cls: "bespoke-form" + arCls(tree),
+        cls: "bespoke-form" + tree.arCls,
         scrollable: true,
         height: content_height - 150,
         rtl: tree.ar,
@@ -297,7 +294,7 @@ function noteCard(tree: Tree): Container {
   return stepCard(tree, 4, instruction, [
     new Container({
       id: i.noteForm,
-      cls: "bespoke-form" + arCls(tree),
+      cls: "bespoke-form" + tree.arCls,
       height: content_height - 150,
       rtl: tree.ar,
       items: [
@@ -320,7 +317,7 @@ function summaryCard(tree: Tree): Container {
   const card = stepCard(tree, 5, null, [
     new Container({
       id: i.summary,
-      cls: "bespoke-summary" + arCls(tree),
+      cls: "bespoke-summary" + tree.arCls,
       scrollable: true,
       height: content_height - 160,
       rtl: tree.ar,
@@ -927,7 +924,7 @@ export function bespokeDemo(tree: Tree): Container {
   }
   return new Container({
     id: DEMO_ID,
-    cls: "bespoke-demo" + arCls(tree),
+    cls: "bespoke-demo" + tree.arCls,
     layout: "vbox",
     align: "center",
     scrollable: true,

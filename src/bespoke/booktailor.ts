@@ -9,7 +9,6 @@ import { arabic, english, type Tree } from "../app/tree";
 import { requiredField } from "../brand/texts";
 import { formatDate } from "../platform/date";
 import {
-  Button,
   Component,
   Container,
   DateField,
@@ -20,6 +19,7 @@ import {
 } from "../platform/ui";
 import { mailEntry, sendStaffMail } from "./mail_link";
 import { titlePanel } from "../app/title_panel";
+import { submitButton } from "../app/submit_button";
 
 /** The field ids of both trees (the Arabic ones add "Ar"). */
 export const BOOK_IDS = {
@@ -108,7 +108,6 @@ export function buildBookTailor(tree: Tree): Component {
     label: tree.t(en, ar),
     ...(tree.ar ? { labelWidth: "40%" } : {}),
   });
-  const ar = tree.ar ? " Ar" : "";
   return new Container({
     id: tree.panel("bookTailor"),
     cls: "brand-page booktailor-page",
@@ -162,7 +161,7 @@ export function buildBookTailor(tree: Tree): Component {
               requiredField(
                 new DateField({
                   id: id.date,
-                  cls: "Form_Date" + ar,
+                  cls: "Form_Date" + tree.arCls,
                   ...label("Date*", "التاريخ*"),
                   height: 40,
                   value: new Date(),
@@ -171,7 +170,7 @@ export function buildBookTailor(tree: Tree): Component {
               requiredField(
                 new SelectField({
                   id: id.time,
-                  cls: "Form_Select Form_Time" + ar,
+                  cls: "Form_Select Form_Time" + tree.arCls,
                   ...label("Time*", "الوقت*"),
                   height: 40,
                   options: TIME_OPTIONS.map((t) => ({ text: t, value: t })),
@@ -190,21 +189,15 @@ export function buildBookTailor(tree: Tree): Component {
               requiredField(
                 new SelectField({
                   id: id.location,
-                  cls: "Form_Select" + ar,
+                  cls: "Form_Select" + tree.arCls,
                   ...label("Location*", "المكان*"),
                   height: 40,
                   options: LOCATIONS.map((l) => ({ text: tree.t(l.value, l.ar), value: l.value })),
                 }),
               ),
               notes(tree),
-              new Button({
-                id: tree.id("BookTailorSubmit"),
-                cls: "Form_Submit" + ar,
-                height: 40,
-                text: tree.t("Go", "تقدم"),
-                handler: () => {
-                  insertBookTForm(tree);
-                },
+              submitButton(tree, tree.id("BookTailorSubmit"), ["Go", "تقدم"], () => {
+                insertBookTForm(tree);
               }),
             ],
           }),

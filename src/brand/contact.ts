@@ -6,17 +6,10 @@ import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { content_height, mail_enquiry, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { mailEntry, sendStaffMail } from "../bespoke/mail_link";
-import {
-  Button,
-  type Component,
-  Container,
-  SelectField,
-  TextArea,
-  TextField,
-  requireCmp,
-} from "../platform/ui";
+import { type Component, Container, SelectField, TextArea, TextField, requireCmp } from "../platform/ui";
 import { requiredField } from "./texts";
 import { titlePanel } from "../app/title_panel";
+import { submitButton } from "../app/submit_button";
 
 /** The field ids of both trees (the Arabic ones put "Ar" before the "_"). */
 export const CONTACT_IDS = {
@@ -94,7 +87,7 @@ export function buildContact(tree: Tree): Component {
               requiredField(
                 new SelectField({
                   id: id.subject,
-                  cls: tree.ar ? "Form_Select Ar" : "Form_Select",
+                  cls: "Form_Select" + tree.arCls,
                   label: tree.t("Subject*", "الموضوع*"),
                   ...labelWidth,
                   height: 40,
@@ -111,14 +104,8 @@ export function buildContact(tree: Tree): Component {
                   inputHeight: 120,
                 }),
               ),
-              new Button({
-                id: tree.id("ContactSubmit"),
-                cls: tree.ar ? "Form_Submit Ar" : "Form_Submit",
-                height: 40,
-                text: tree.t("Continue", "متابعة"),
-                handler: () => {
-                  insertContactForm(tree);
-                },
+              submitButton(tree, tree.id("ContactSubmit"), ["Continue", "متابعة"], () => {
+                insertContactForm(tree);
               }),
             ],
           }),

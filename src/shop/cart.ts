@@ -307,7 +307,7 @@ export function goCart(tree: Tree): void {
   if (lines.length === 0) {
     box.add(
       new Component({
-        cls: tree.ar ? "empty-prod Ar" : "empty-prod",
+        cls: "empty-prod" + tree.arCls,
         text: tree.t("Your shopping cart is empty!", "سلة التسوق فارغة!"),
       }),
     );

@@ -47,6 +47,7 @@ import {
   resetCheckoutState,
 } from "./checkout_state";
 import { titlePanel } from "../app/title_panel";
+import { submitButton } from "../app/submit_button";
 
 export { CheckoutState } from "./checkout_state";
 
@@ -54,12 +55,10 @@ const TITLE = { en: "Zeyora", ar: "زيورا" };
 const rtl = (text: string): string => `<div class="rtl">${text}</div>`;
 
 /** "Ar" as an extra class in the Arabic tree. */
-const arCls = (tree: Tree, cls: string): string => (tree.ar ? `${cls} Ar` : cls);
-
 // ---- the page --------------------------------------------------------------------------------
 
 function desc(tree: Tree, en: string, ar: string): Component {
-  return new Component({ cls: arCls(tree, "checkout-desc"), text: tree.t(en, ar) });
+  return new Component({ cls: "checkout-desc" + tree.arCls, text: tree.t(en, ar) });
 }
 
 /** A select or text area whose visible label is the text above it. */
@@ -95,7 +94,7 @@ function addressForm(tree: Tree, kind: FormKind): Container {
       });
     return new SelectField({
       ...common,
-      cls: arCls(tree, "Form_Select"),
+      cls: "Form_Select" + tree.arCls,
       options: [firstOption(tree.t("Please Select", "يرجى الاختيار"))],
       ...(f.suffix === "country"
         ? {
@@ -120,7 +119,7 @@ function addressStep(tree: Tree, kind: FormKind): Component[] {
     named(
       new SelectField({
         id: fieldId(tree, kind, "Addr"),
-        cls: arCls(tree, "Form_Select"),
+        cls: "Form_Select" + tree.arCls,
         height: 40,
         options: [firstOption(tree.t("Select existing address", "إختر العنوان"))],
       }),
@@ -152,7 +151,7 @@ function stepCard(tree: Tree, def: StepDef): Container {
     width: width_screen,
     items: [
       new Component({
-        cls: arCls(tree, def.last ? "checkout-subtitle last" : "checkout-subtitle"),
+        cls: (def.last ? "checkout-subtitle last" : "checkout-subtitle") + tree.arCls,
         width: width_screen - 30,
         text: tree.t(...def.heading),
       }),
@@ -163,14 +162,7 @@ function stepCard(tree: Tree, def: StepDef): Container {
         height: content_height - (def.last ? 145 : 160),
         items: def.body,
       }),
-      new Button({
-        id: tree.id(def.button),
-        cls: arCls(tree, "Form_Submit"),
-        height: 40,
-        width: width_screen - 30,
-        text: tree.t(...def.text),
-        handler: def.handler,
-      }),
+      submitButton(tree, tree.id(def.button), def.text, def.handler, width_screen - 30),
     ],
   });
 }
@@ -214,7 +206,7 @@ export function buildCheckout(tree: Tree): Component {
           "يرجى اختيار طريقة الشحن لاستخدامه في هذا الطلب.",
         ),
         new Component({
-          cls: arCls(tree, "checkout-method-title"),
+          cls: "checkout-method-title" + tree.arCls,
           style: { fontSize: "16px" },
           text: tree.t("Flat Rate", "سعر ثابت"),
         }),
@@ -258,7 +250,7 @@ export function buildCheckout(tree: Tree): Component {
           (base) =>
             new Container({
               id: tree.id(base),
-              cls: arCls(tree, "checkout-total"),
+              cls: "checkout-total" + tree.arCls,
               layout: "hbox",
               height: 35,
             }),

@@ -320,7 +320,7 @@ function showProducts(tree: Tree, products: ProductSummary[], path: string, from
   if (products.length === 0) {
     empty.add(
       new Component({
-        cls: tree.ar ? "empty-prod Ar" : "empty-prod",
+        cls: "empty-prod" + tree.arCls,
         text: tree.t(
           "There are no products to list in this category.",
           "لا توجد أية منتجات لإدراجها في هذه الفئة.",

@@ -241,7 +241,7 @@ export function showOrders(tree: Tree, answer: unknown[]): void {
   if (seen.size === 0) {
     box.add(
       new Component({
-        cls: tree.ar ? "empty-prod Ar" : "empty-prod",
+        cls: "empty-prod" + tree.arCls,
         text: tree.t("You have not made any previous orders!", "لا يوجد لديك أي طلبات سابقة!"),
       }),
     );

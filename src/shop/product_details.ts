@@ -180,7 +180,7 @@ function fillCard(tree: Tree, p: ProductRecord): void {
   if (sizes.length > 0) {
     details.push(
       new SelectField({
-        cls: tree.ar ? "Form_Select Ar" : "Form_Select",
+        cls: "Form_Select" + tree.arCls,
         label: tree.t("Size", "حجم"),
         height: 35,
         options: sizes.map((s) => ({ text: s.name, value: s.product_option_value_id })),

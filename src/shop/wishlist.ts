@@ -55,7 +55,7 @@ function list(tree: Tree): Container {
 
 function emptyText(tree: Tree): Component {
   return new Component({
-    cls: tree.ar ? "empty-prod Ar" : "empty-prod",
+    cls: "empty-prod" + tree.arCls,
     text: tree.t("Your wish list is empty!", "القائمة المفضلة فارغة!"),
   });
 }

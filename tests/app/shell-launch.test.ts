@@ -51,7 +51,10 @@ describe("launch", () => {
     expect(app.root.getItems().map((c) => c.id)).toEqual(["PageLAnguages"]);
     expect(getCmp("AllPages")).toBeUndefined();
     expect(app.requests()).toEqual([]);
-    await new Promise((r) => setTimeout(r, 20));
+    // The rest of the launch runs after the start page's frame, however late that comes.
+    await vi.waitFor(() => {
+      expect(app.root.getItems()).toHaveLength(3);
+    });
     expect(app.root.getItems().map((c) => c.id)).toEqual([
       "PageLAnguages",
       "EnglishContent",
@@ -174,6 +177,62 @@ describe("launch", () => {
     );
     expect(calls.slice(17)).toEqual(ARABIC_CARDS.map((p) => `ar:${p}`));
   });
+});
+
+describe("page parts shared by the pages", () => {
+  const TITLES = [
+    "LoginTitle",
+    "RegisterTitle",
+    "AddressBookTitle",
+    "WishListTitle",
+    "OrderHistoryTitle",
+    "CartTitle",
+    "CheckoutTitle",
+    "CollectionTitle",
+    "NewArrivalTitle",
+    "BespokeTitle",
+    "BookTailorTitle",
+    "ProfileTitle",
+    "CampaignTitle",
+    "StoreTitle",
+    "ContactTitle",
+    "EventsTitle",
+  ];
+  const SUBMITS = [
+    "FormSubmitRegister",
+    "FormSubmitEditAccount",
+    "FormSubmitAddrBook",
+    "FormSubmitEditAddrBook",
+    "ContactSubmit",
+    "BookTailorSubmit",
+  ];
+
+  test.each(trees.map((t) => [t.lang, t] as const))(
+    "every page's title panel and every form's submit button look alike (%s)",
+    (_lang, tree) => {
+      bootApp();
+      const width = getCmp(tree.panel("home"))?.el.style.width;
+      expect(width).toMatch(/^\d+px$/);
+      for (const id of TITLES) {
+        const el = getCmp(tree.id(id))?.el;
+        expect([id, el?.classList.contains("titlePage"), el?.style.height, el?.style.width]).toEqual([
+          id,
+          true,
+          "40px",
+          width,
+        ]);
+      }
+      for (const id of SUBMITS) {
+        const el = getCmp(tree.id(id))?.el;
+        expect([
+          id,
+          el?.className.includes(tree.ar ? "Form_Submit Ar" : "Form_Submit"),
+          el?.style.height,
+        ]).toEqual([id, true, "40px"]);
+        expect(el?.classList.contains("Ar")).toBe(tree.ar);
+      }
+    },
+  );
 });
 
 test("a page builder that throws leaves its card empty and the rest of the app working", () => {
