@@ -3,20 +3,13 @@
 // regions and one without, edit, delete), the account edit, log-out, and a social sign-in through
 // a stand-in for the native plug-in. Screenshots are kept as artifacts and copied to /tmp/shots/.
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Locator, Page, TestInfo } from "@playwright/test";
-import { expect, shot, test, MAIN_ROAD } from "./fixtures";
+import { expect, test, MAIN_ROAD, keepShot } from "./fixtures";
 import { alertSays, exact, type Lang, LANGS, maskDown } from "./screens";
 
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  const path = await shot(page, info, name);
-  try {
-    await mkdir("/tmp/shots", { recursive: true });
-    await copyFile(path, `/tmp/shots/${name}.png`);
-  } catch {
-    // the review copy is a convenience only
-  }
+  await keepShot(page, info, name);
 }
 
 async function start(page: Page, l: Lang): Promise<void> {

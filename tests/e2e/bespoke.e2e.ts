@@ -4,20 +4,15 @@
 // link captured, never handed to a mail program) and put into the cart, whose page prices it.
 // Screenshots of every step and of the preview.
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, mailLinks, shot, test, MAIN_ROAD } from "./fixtures";
+import { expect, mailLinks, test, MAIN_ROAD, keepShot } from "./fixtures";
 import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
-
-const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/bespoke-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await shownPicturesLoaded(page);
   await page.waitForTimeout(600); // the slide or fade of the last move
-  const path = await shot(page, info, `bespoke-${name}`);
-  await mkdir(SHOTS, { recursive: true });
-  await copyFile(path, `${SHOTS}/bespoke-${name}.png`);
+  await keepShot(page, info, `bespoke-${name}`);
 }
 
 /** The shown card's "Next". */

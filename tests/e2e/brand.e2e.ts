@@ -3,22 +3,17 @@
 // the store page with a stand-in web map service (and without any), the contact form and the
 // tailor booking sent as mail links that never leave the page. Screenshots of every page.
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, mailLinks, shot, swipe, test } from "./fixtures";
+import { expect, mailLinks, swipe, test, keepShot } from "./fixtures";
 import { standInForMaps, mapTest } from "./map_standin";
 import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
-
-const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact, once the shown pictures have loaded and moves ended. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await shownPicturesLoaded(page);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await page.waitForTimeout(400);
-  const path = await shot(page, info, `brand-${name}`);
-  await mkdir(SHOTS, { recursive: true });
-  await copyFile(path, `${SHOTS}/brand-${name}.png`);
+  await keepShot(page, info, `brand-${name}`);
 }
 
 /** Opens the side menu and taps the item with the given text. */

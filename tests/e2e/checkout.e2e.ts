@@ -4,22 +4,15 @@
 // that answers "approved". On the Cordova browser platform the plug-in is answered through the
 // platform's exec proxy. Screenshots of every step.
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { type AppBuild, expect, shot, test, MAIN_ROAD } from "./fixtures";
+import { type AppBuild, expect, test, MAIN_ROAD, keepShot } from "./fixtures";
 import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/checkout-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await shownPicturesLoaded(page);
-  const path = await shot(page, info, `checkout-${name}`);
-  try {
-    await mkdir("/tmp/shots", { recursive: true });
-    await copyFile(path, `/tmp/shots/checkout-${name}.png`);
-  } catch {
-    // the review copy is a convenience only
-  }
+  await keepShot(page, info, `checkout-${name}`);
 }
 
 async function settled(page: Page): Promise<void> {

@@ -11,7 +11,7 @@
 // Helpers: swipe() sends real touch events through CDP; shot() keeps a PNG as a test artifact.
 
 import { createHash } from "node:crypto";
-import { readFile, rm, stat } from "node:fs/promises";
+import { copyFile, mkdir, readFile, rm, stat } from "node:fs/promises";
 import { join } from "node:path";
 import { test as base, expect, type CDPSession, type Page, type TestInfo } from "@playwright/test";
 import { startDemoServer } from "../../demo/server";
@@ -296,6 +296,23 @@ export async function scrollAtRest(page: Page, selector?: string): Promise<void>
       last = now;
     }
   }, selector ?? null);
+}
+
+/** Where the browser tests copy the screenshots they keep, for a look at every screen in one place. */
+export const SHOTS_DIR = "/tmp/shots";
+
+/**
+ * Saves a screenshot as a PNG artifact of the test (see `shot`) and a copy to SHOTS_DIR/<name>.png
+ * for review; the copy is a convenience only, so a failed copy fails nothing.
+ */
+export async function keepShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = await shot(page, testInfo, name);
+  try {
+    await mkdir(SHOTS_DIR, { recursive: true });
+    await copyFile(path, join(SHOTS_DIR, `${name.replace(/[^A-Za-z0-9._-]+/g, "-")}.png`));
+  } catch {
+    // the review copy is a convenience only
+  }
 }
 
 /** Saves a screenshot of the page as a PNG artifact of the test and returns its path. */

@@ -3,9 +3,8 @@
 // placeholder where a picture is missing, the address book's buttons. Screenshots of each are kept
 // as artifacts (and copied to /tmp/shots/ for review).
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, test, keepShot } from "./fixtures";
 import {
   LANGS,
   byId,
@@ -25,13 +24,7 @@ const W = 390;
 
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await settled(page);
-  const path = await shot(page, info, `layout-${name}`);
-  try {
-    await mkdir("/tmp/shots", { recursive: true });
-    await copyFile(path, `/tmp/shots/layout-${name}.png`);
-  } catch {
-    // the review copy is a convenience only
-  }
+  await keepShot(page, info, `layout-${name}`);
 }
 
 /** The text as the screen shows it (after text-transform). */

@@ -1,22 +1,11 @@
 // The shell in a phone-sized Chromium: start page, home swipes with real touch events, the side
 // menu, both languages. Screenshots are kept as artifacts (and copied to /tmp/shots/ for review).
 
-import { copyFile, mkdir } from "node:fs/promises";
-import type { Page, TestInfo } from "@playwright/test";
-import { animationsDone, expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { animationsDone, expect, swipe, test, MAIN_ROAD, keepShot } from "./fixtures";
 
 const W = 390;
 const MID_Y = 450;
-
-async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = await shot(page, info, name);
-  try {
-    await mkdir("/tmp/shots", { recursive: true });
-    await copyFile(path, `/tmp/shots/${name}.png`);
-  } catch {
-    // the review copy is a convenience only
-  }
-}
 
 /** Waits until no animation runs any more (card switches, settles, the menu's slide). */
 async function settled(page: Page): Promise<void> {
@@ -86,14 +75,14 @@ test(
     await expect(page.locator("#PageLAnguages")).toBeVisible();
     await expect(page.locator(".ui-mask")).toHaveCount(0);
     await settled(page);
-    await keep(page, info, "start-page");
+    await keepShot(page, info, "start-page");
 
     await page.locator("#PageLAnguages .lang.en").tap();
     await expect(page.locator("#HomeCarousel")).toBeVisible();
     await settled(page);
     await expect(page.locator("#TitleSectionCarousel")).toHaveText("About Zeyora");
     await expect(page.locator("#TitleSubSectionCarousel")).toHaveText("Profile");
-    await keep(page, info, "home-en");
+    await keepShot(page, info, "home-en");
 
     // The first section cannot be dragged towards the right: nothing shows before it.
     const release = await holdDrag(page, { x: 160, y: MID_Y }, { x: 370, y: MID_Y });
@@ -129,7 +118,7 @@ test(
     await expect(menu).toBeVisible();
     expect((await menu.boundingBox())?.width).toBe(W);
     expect((await page.locator("#menuInside").boundingBox())?.x).toBe(0);
-    await keep(page, info, "menu-en");
+    await keepShot(page, info, "menu-en");
     await page.locator("#menuInside .close").tap();
     await settled(page);
     await expect(menu).toBeHidden();
@@ -147,7 +136,7 @@ test(
     await expect(page.locator("#ArabicContent")).toHaveAttribute("dir", "rtl");
     expect(await activeDot(page, "HomeCarouselAr")).toBe(3);
     await expect(page.locator("#TitleSectionCarouselAr")).toHaveText("حول زيورا");
-    await keep(page, info, "home-ar");
+    await keepShot(page, info, "home-ar");
     // The titles stand at the right edge.
     const titles = await page.locator("#TitlesHomeAr").boundingBox();
     expect(titles && Math.round(titles.x + titles.width)).toBe(W);
@@ -180,7 +169,7 @@ test(
     const close = await page.locator("#menuInsideAr .close").boundingBox();
     const title = await page.locator("#menuInsideAr .title").boundingBox();
     expect(close && title && close.x < title.x).toBe(true);
-    await keep(page, info, "menu-ar");
+    await keepShot(page, info, "menu-ar");
     await page.locator("#menuInsideAr .close").tap();
     await settled(page);
     await expect(page.locator("#MenuLeftAr")).toBeHidden();
@@ -205,7 +194,7 @@ test("a failed request takes the mask down and says so, in the tree's language",
   await expect(alert.locator(".ui-alert-text")).toHaveText(
     "The connection to the shop failed. Please try again.",
   );
-  await keep(page, info, "failure-alert-en");
+  await keepShot(page, info, "failure-alert-en");
   await alert.locator(".ui-alert-ok").tap();
   await expect(alert).toHaveCount(0);
 
@@ -222,7 +211,7 @@ test("a failed request takes the mask down and says so, in the tree's language",
   await expect(alert.locator(".ui-alert-text .rtl")).toHaveText(
     "تعذّر الاتصال بالمتجر. يرجى المحاولة مرة أخرى.",
   );
-  await keep(page, info, "failure-alert-ar");
+  await keepShot(page, info, "failure-alert-ar");
 });
 
 test("on a device: the back button asks to quit through the native dialog, OK ends the app, Cancel stays", async ({
@@ -308,7 +297,7 @@ for (const l of [
     await swipe(page, { x: l.button, y: MID_Y }, { x: l.button - l.away * 200, y: MID_Y });
     await settled(page);
     expect(await activeDot(page, home)).toBe(l.first);
-    await keep(page, info, `home-titles-swiped-${l.code}`);
+    await keepShot(page, info, `home-titles-swiped-${l.code}`);
 
     // a tap on the title button opens the profile
     await page.locator(`#TitleSubSectionCarousel${l.s}`).tap();

@@ -2,21 +2,16 @@
 // collection, down to a product, its gallery swiped by touch, two into the cart, the cart priced,
 // a quantity above the stock marked, updated back and deleted. Screenshots of every screen.
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { animationsDone, expect, shot, swipe, test, MAIN_ROAD } from "./fixtures";
+import { animationsDone, expect, swipe, test, MAIN_ROAD, keepShot } from "./fixtures";
 import { byId, closeAlert, type Lang, LANGS, maskDown, shownPicturesLoaded, startIn } from "./screens";
-
-const SHOTS = "/tmp/shots";
 
 /** A screenshot kept as a test artifact and copied to /tmp/shots/shop-<name>.png. */
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   // the shown pictures have loaded (or failed); a picture that is never fetched stops nobody
   await shownPicturesLoaded(page);
   await animationsDone(page); // the slide of the last move
-  const path = await shot(page, info, `shop-${name}`);
-  await mkdir(SHOTS, { recursive: true });
-  await copyFile(path, `${SHOTS}/shop-${name}.png`);
+  await keepShot(page, info, `shop-${name}`);
 }
 
 /** The loading mask is taken out of the page when it comes down. */

@@ -4,9 +4,8 @@
 // customer with one order's lines and totals. Screenshots are kept as artifacts and copied to
 // /tmp/shots/.
 
-import { copyFile, mkdir } from "node:fs/promises";
 import type { Page, TestInfo } from "@playwright/test";
-import { animationsDone, expect, shot, test, MAIN_ROAD } from "./fixtures";
+import { animationsDone, expect, test, MAIN_ROAD, keepShot } from "./fixtures";
 import { alertSays, byId, exact, type Lang, LANGS, maskDown, shownPicturesLoaded } from "./screens";
 
 const SHOPPER = { email: "rashid@zeyora.test", password: "Second-Shopper-26" };
@@ -16,13 +15,7 @@ const DEMO = { email: "demo@zeyora.test", password: "Zeyora-Demo-2026" };
 async function keep(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   await shownPicturesLoaded(page);
-  const path = await shot(page, info, name);
-  try {
-    await mkdir("/tmp/shots", { recursive: true });
-    await copyFile(path, `/tmp/shots/${name}.png`);
-  } catch {
-    // the review copy is a convenience only
-  }
+  await keepShot(page, info, name);
 }
 
 async function start(page: Page, l: Lang): Promise<void> {
