@@ -114,7 +114,9 @@ export const GetEventsContentAr = (): Component => buildEvents(arabic);
 function eventButton(tree: Tree, ev: EventItem, index: number): Button {
   const title = sanitize(ev.title);
   const src = imageUrl(ev.image);
-  const button = new Button({
+  // The picture sits beside the event's title in the same button: decorative (alt ""), so a
+  // screen reader says the title once.
+  return new Button({
     id: tree.sub("EventList", index),
     cls: src === "" ? "event-item no-picture" : "event-item",
     width: width_screen - 30,
@@ -124,9 +126,6 @@ function eventButton(tree: Tree, ev: EventItem, index: number): Button {
       goEventDetails(tree, b);
     },
   });
-  const picture = button.el.querySelector("img.ui-button-icon");
-  if (picture instanceof HTMLImageElement) picture.alt = plainText(title);
-  return button;
 }
 
 /** `GoEvents` / `GoEventsAr`: enters the page on its list and loads the events. */

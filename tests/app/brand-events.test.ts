@@ -78,7 +78,8 @@ describe("events", () => {
       expect(first?.querySelector("img")?.getAttribute("src")).toBe(
         path_site + "image/catalog/events/e0.png",
       );
-      expect(first?.querySelector("img")?.getAttribute("alt")).toBe("Event 0");
+      // The button says the title; its picture is decorative.
+      expect(first?.querySelector("img")?.getAttribute("alt")).toBe("");
       expect(first?.querySelector(".event-title b")?.textContent).toBe("Event 0");
       expect(first?.querySelector(".event-short")?.textContent).toBe("About event 0..");
     },
