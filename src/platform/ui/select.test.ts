@@ -202,6 +202,8 @@ describe("select firing rule", () => {
     expect(f.input.options[0]?.textContent).toBe("<b>A & B</b>");
     expect(f.input.querySelector("b")).toBeNull();
     expect([...f.input.options].map((o) => o.value)).toEqual(["1", ""]);
+    // Each option takes its own text's direction (a Latin address in the Arabic form).
+    expect([...f.input.options].map((o) => o.dir)).toEqual(["auto", "auto"]);
     f.setValue("");
     expect(f.getSelectedText()).toBe("يرجى الاختيار");
     expect(calls).toEqual(["CountrySel"]);

@@ -173,6 +173,9 @@ export class SelectField extends Field<HTMLSelectElement> {
       // The value's text form; the choice itself is read by index, so equal texts stay apart.
       opt.value = String(o.value);
       opt.textContent = o.text;
+      // Each option reads in its own text's direction: a Latin address chosen in a right-to-left
+      // form shows from its start, not cut off at its beginning.
+      opt.dir = "auto";
       frag.appendChild(opt);
     });
     this.input.replaceChildren(frag);
