@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--slowdown N] [--json FILE] [--no-check]
+// npm run bench [-- --runs N] [--slowdown N] [--json FILE] [--no-check] [--empty-pages]
 // How fast the app starts and swipes on a mid-range phone: builds the demo app, serves it with the
 // demo back end, and in Debian's chromium (CHROMIUM_PATH, else /usr/bin/chromium) at 390 x 844
 // with the CPU slowed down (4x) launches it, alternating with a page that holds one tiny script,
@@ -10,6 +10,10 @@
 // trees built within 2 x, and the swipe's: no layout while the finger moves, no dropped frame.
 // Exits 1 when a promise is not kept (unless --no-check), 2 on a bad call.
 // A busy machine slows the floor and the app alike; the ratios are what it judges.
+// --empty-pages measures the app with every page builder replaced by the empty placeholder page
+// (scripts/bench/empty-pages.ts): what the app costs before its pages, against the same floor. It
+// has no swipe (there is no home carousel), writes reports/bench-empty-pages.json (or FILE) and
+// only reports: its promises are the whole app's.
 
 import { existsSync } from "node:fs";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
@@ -30,6 +34,7 @@ import {
   type LaunchSummary,
   type LaunchTimes,
 } from "./bench/launch";
+import { emptyPages } from "./bench/empty-pages";
 import { judgeLaunch, judgeSwipes, lateFrames } from "./bench/promises";
 import { LATE_FRAME_MS, dragHome, openHome, type Drag } from "./bench/swipe";
 import { serveStatic } from "./serve-static";
@@ -50,11 +55,13 @@ const { values } = parseArgs({
     slowdown: { type: "string" },
     json: { type: "string" },
     "no-check": { type: "boolean" },
+    "empty-pages": { type: "boolean" },
   },
 });
+const empty = values["empty-pages"] === true;
 const runs = whole(values.runs, "runs", 9, 1, 99);
 const slowdown = whole(values.slowdown, "slowdown", CPU_SLOWDOWN, 1, 20);
-const jsonFile = values.json ?? join(repoRoot, "reports", "bench.json");
+const jsonFile = values.json ?? join(repoRoot, "reports", empty ? "bench-empty-pages.json" : "bench.json");
 
 if (!existsSync(chromiumPath)) {
   console.error(
@@ -63,7 +70,7 @@ if (!existsSync(chromiumPath)) {
   process.exit(2);
 }
 
-/** Every figure of the run, the app's beside the floor's where the floor has it. */
+/** Every figure of the run, the app's beside the floor's where the floor has it (no swipe: none). */
 function figures(launch: LaunchSummary, drags: readonly Drag[]): Figure[] {
   const { appRuns, floorRuns, appSizes, floorSizes } = launch;
   const timed = (name: string, f: (t: LaunchTimes) => number): Figure =>
@@ -72,12 +79,16 @@ function figures(launch: LaunchSummary, drags: readonly Drag[]): Figure[] {
     figure(`${name} after launch`, unit, appSizes.map(f), floorSizes.map(f));
   const swipe = (name: string, unit: Unit, f: (d: Drag) => number): Figure =>
     figure(`swipe: ${name}`, unit, drags.map(f));
-  return [
+  const launched = [
     timed("start page painted", (t) => t.painted),
     timed("interactive, every page built", (t) => t.interactive),
     sized("DOM elements", "count", (s) => s.elements),
     sized("DOM nodes", "count", (s) => s.nodes),
     sized("JS heap", "bytes", (s) => s.heapBytes),
+  ];
+  if (drags.length === 0) return launched;
+  return [
+    ...launched,
     swipe("longest frame", "ms", (d) => Math.max(...d.frameMs)),
     swipe("frame p95", "ms", (d) => percentile(d.frameMs, 0.95)),
     swipe(`frames past ${String(LATE_FRAME_MS)} ms`, "count", lateFrames),
@@ -92,8 +103,12 @@ const backend = await startDemoServer({ port: 0 });
 const out = await mkdtemp(join(tmpdir(), "zeyora-bench-"));
 let failed = false;
 try {
-  console.log("Building the demo app ...");
-  await buildDemoApp(backend.url, out);
+  console.log(
+    empty
+      ? "Building the demo app with every page builder replaced by the empty placeholder page ..."
+      : "Building the demo app ...",
+  );
+  await buildDemoApp(backend.url, out, {}, empty ? [emptyPages()] : []);
   const site = await serveStatic(out, { port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -113,7 +128,8 @@ try {
       ...ENGLISH_CARDS.map((p) => arabic.panel(p)),
     ];
     console.log(
-      `Launching ${String(runs)} times at ${String(slowdown)}x CPU slowdown, each with a home swipe ...`,
+      `Launching ${String(runs)} times at ${String(slowdown)}x CPU slowdown` +
+        (empty ? ", the pages empty ..." : ", each with a home swipe ..."),
     );
     const drags: Drag[] = [];
     const launch = await measureLaunches(context, site.url, {
@@ -127,6 +143,7 @@ try {
         if (missing.length > 0) throw new Error(`pages missing once interactive: ${missing.join(", ")}`);
       },
       after: async (page, session) => {
+        if (empty) return;
         await openHome(page);
         const drag = await dragHome(page, session);
         if (!(drag.trackShiftPx < -200)) {
@@ -137,20 +154,24 @@ try {
     });
     const table = figures(launch, drags);
     console.log(
-      `\n${String(runs)} runs at ${String(slowdown)}x; the swipe: ${String(drags[0]?.moves ?? 0)} moves ` +
-        `of the home carousel, one a frame, while the finger moves\n`,
+      `\n${String(runs)} runs at ${String(slowdown)}x; ` +
+        (empty
+          ? "every page builder replaced by the empty placeholder page: what the app costs before its pages\n"
+          : `the swipe: ${String(drags[0]?.moves ?? 0)} moves of the home carousel, one a frame, while the ` +
+            `finger moves\n`),
     );
     console.log(figureTable(table));
     console.log("\n" + describeLaunches(launch) + "\n");
-    const verdicts = [...judgeLaunch(launch), ...judgeSwipes(drags)];
+    const verdicts = empty ? judgeLaunch(launch) : [...judgeLaunch(launch), ...judgeSwipes(drags)];
     for (const v of verdicts) {
-      if (!v.ok) failed = true;
-      console.log(`${v.ok ? "ok  " : "OVER"} ${v.promise}: ${v.detail}`);
+      if (!v.ok && !empty) failed = true;
+      console.log(`${v.ok ? "ok  " : "OVER"} ${v.promise}${empty ? " (pages empty)" : ""}: ${v.detail}`);
     }
     const report = {
       browser: browser.version(),
       cpuSlowdown: slowdown,
       runs,
+      pages: empty ? "empty" : "built",
       figures: table,
       verdicts,
       launch,

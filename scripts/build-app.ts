@@ -2,7 +2,7 @@
 
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
 import {
   checkSettings,
   demoRawSettings,
@@ -13,10 +13,19 @@ import { appConfig } from "../vite.config.js";
 
 export const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
 
-/** Builds the app with checked settings into `outDir` (absolute, or relative to the repository). */
-export async function buildApp(settings: AppSettings, outDir: string, mode = "demo"): Promise<string> {
+/**
+ * Builds the app with checked settings into `outDir` (absolute, or relative to the repository);
+ * `plugins` run after the app's own (the bench's variants).
+ */
+export async function buildApp(
+  settings: AppSettings,
+  outDir: string,
+  mode = "demo",
+  plugins: Plugin[] = [],
+): Promise<string> {
   const out = resolve(repoRoot, outDir);
-  await build({ ...appConfig({ settings, outDir: out, mode }), configFile: false });
+  const config = appConfig({ settings, outDir: out, mode });
+  await build({ ...config, plugins: [...(config.plugins ?? []), ...plugins], configFile: false });
   return out;
 }
 
@@ -26,6 +35,11 @@ export function demoSettings(pathSite: string, overrides: RawSettings = {}): App
 }
 
 /** Builds the demo app for the back end at `pathSite`. */
-export function buildDemoApp(pathSite: string, outDir: string, overrides: RawSettings = {}): Promise<string> {
-  return buildApp(demoSettings(pathSite, overrides), outDir);
+export function buildDemoApp(
+  pathSite: string,
+  outDir: string,
+  overrides: RawSettings = {},
+  plugins: Plugin[] = [],
+): Promise<string> {
+  return buildApp(demoSettings(pathSite, overrides), outDir, "demo", plugins);
 }

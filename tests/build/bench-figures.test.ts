@@ -1,8 +1,12 @@
 // @vitest-environment node
 // The bench's arithmetic and verdicts: the spread of a figure over the runs, its ratio to the
-// floor, the printed table, and which swipes keep their promises.
+// floor, the printed table, which swipes keep their promises; and its build with the pages empty.
 
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { repoRoot } from "../../scripts/build-app";
+import { BUILDER_CALL, PLACEHOLDER_CALL, withEmptyPages } from "../../scripts/bench/empty-pages";
 import {
   describeSpread,
   figure,
@@ -142,5 +146,23 @@ describe("the swipe's promises", () => {
   ])("%s", (_, drags, expected) => {
     const [layout, frames] = judgeSwipes(drags);
     expect({ layout: layout?.ok, frames: frames?.ok }).toEqual(expected);
+  });
+});
+
+describe("the bench's build with the pages empty", () => {
+  const launchSource = readFileSync(join(repoRoot, "src", "app", "launch.ts"), "utf8");
+
+  it("runs the placeholder page where the launch runs a page's builder", () => {
+    const out = withEmptyPages(launchSource);
+    expect(out).not.toContain(BUILDER_CALL);
+    expect(out).toContain(PLACEHOLDER_CALL);
+    expect(out.length).toBe(launchSource.length + PLACEHOLDER_CALL.length - BUILDER_CALL.length);
+  });
+
+  it.each([
+    ["the call gone", launchSource.replace(BUILDER_CALL, "return build(tree, page);")],
+    ["the call twice", launchSource + "\n" + BUILDER_CALL],
+  ])("refuses a launch module with %s, rather than measure the whole app", (_, code) => {
+    expect(() => withEmptyPages(code)).toThrow(/cannot empty the pages/);
   });
 });
