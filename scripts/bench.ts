@@ -70,7 +70,10 @@ if (!existsSync(chromiumPath)) {
   process.exit(2);
 }
 
-/** Every figure of the run, the app's beside the floor's where the floor has it; the swipe's when there were swipes. */
+/**
+ * Every figure of the run, the app's beside the floor's where the floor has it; the swipe's when
+ * there were swipes.
+ */
 function figures(launch: LaunchSummary, drags: readonly Drag[]): Figure[] {
   const { appRuns, floorRuns, appSizes, floorSizes } = launch;
   const timed = (name: string, f: (t: LaunchTimes) => number): Figure =>
