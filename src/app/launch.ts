@@ -196,7 +196,7 @@ function afterFirstFrame(fn: () => void): void {
 }
 
 /** Runs `fn` in the first task after the next frame is drawn (at once where frames never come). */
-function afterPaint(fn: () => void): void {
+export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame !== "function") {
     setTimeout(fn, 0);
     return;
