@@ -21,7 +21,11 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 
 /** Where the web map service loads its scripts, pictures and styles from. */
 const MAP_SCRIPT_ORIGINS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
-const MAP_OTHER_ORIGINS = ["https://*.googleapis.com", "https://*.gstatic.com", "https://*.google.com"];
+export const MAP_OTHER_ORIGINS = [
+  "https://*.googleapis.com",
+  "https://*.gstatic.com",
+  "https://*.google.com",
+] as const;
 
 /** " a b c" for a list of sources, "" for none (the policy names 'self' before each list). */
 const sources = (list: readonly string[]): string => list.map((o) => " " + o).join("");

@@ -22,6 +22,7 @@ import {
   rawSettingsFrom,
   type AppSettings,
 } from "../src/app/settings-check.js";
+import { MAP_OTHER_ORIGINS } from "../vite.config.js";
 import { buildApp, repoRoot } from "./build-app.js";
 
 const run = promisify(execFile);
@@ -44,11 +45,28 @@ async function cordova(projectDir: string, args: string[]): Promise<void> {
   }
 }
 
-/** config.xml for the back end the app talks to. */
+/**
+ * config.xml from the template for the back end the app talks to. The web view refuses requests to
+ * hosts not on its access list, so a build with a map key lists the map service's hosts too (the
+ * same as the page's security policy allows).
+ */
+export function configXml(template: string, settings: AppSettings): string {
+  const origin = backendOrigin(settings).replace(/[&<>"]/g, "");
+  const maps = settings.maps_key === "" ? [] : MAP_OTHER_ORIGINS;
+  const mapAccess = maps.map((o) => `    <access origin="${o}" />\n`).join("");
+  const xml = template
+    .split("%BACKEND_ORIGIN%")
+    .join(origin)
+    .replace(/^%MAP_ACCESS%\r?\n/m, mapAccess);
+  const left = /%[A-Z_]+%/.exec(xml);
+  if (left) throw new Error(`config.template.xml: placeholder ${left[0]} not filled`);
+  return xml;
+}
+
+/** Writes config.xml into the Cordova project. */
 export async function writeConfig(projectDir: string, settings: AppSettings): Promise<void> {
   const template = await readFile(join(repoRoot, "cordova", "config.template.xml"), "utf8");
-  const origin = backendOrigin(settings).replace(/[&<>"]/g, "");
-  await writeFile(join(projectDir, "config.xml"), template.split("%BACKEND_ORIGIN%").join(origin));
+  await writeFile(join(projectDir, "config.xml"), configXml(template, settings));
 }
 
 /** Loads cordova.js before the app's own module, so that the platform's globals exist at start. */

@@ -7,7 +7,14 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoApp, demoSettings, repoRoot } from "../../scripts/build-app";
 import { SettingsError } from "../../src/app/settings-check";
-import { COMPILE_HINT, policyOrigins, sanitiserOnFirstUse, settingsForMode } from "../../vite.config";
+import { configXml } from "../../scripts/build-cordova";
+import {
+  COMPILE_HINT,
+  MAP_OTHER_ORIGINS,
+  policyOrigins,
+  sanitiserOnFirstUse,
+  settingsForMode,
+} from "../../vite.config";
 
 const productionEnv = {
   ZEYORA_PATH_SITE: "https://shop.zeyora.example/",
@@ -118,5 +125,35 @@ describe("DOMPurify in the build", () => {
     expect(out?.code).toContain("export { purify_default as default }");
     // Other modules pass unchanged.
     expect(transform.call(ctx, "var purify_default = createDOMPurify();", "/src/other.ts")).toBeNull();
+  });
+});
+
+describe("Cordova project's config.xml", () => {
+  const template = readFile(join(repoRoot, "cordova", "config.template.xml"), "utf8");
+  const access = (xml: string): string[] =>
+    [...xml.matchAll(/<access origin="([^"]*)" \/>/g)].map((m) => m[1] ?? "");
+
+  it("lets the web view reach the back end, and the map service's hosts only with a map key", async () => {
+    const plain = configXml(await template, settingsForMode("production", productionEnv));
+    expect(access(plain)).toEqual(["https://shop.zeyora.example"]);
+    expect(plain).not.toContain("%");
+    const withMap = configXml(
+      await template,
+      settingsForMode("production", { ...productionEnv, ZEYORA_MAPS_KEY: "AIzaTestKey_123" }),
+    );
+    expect(access(withMap)).toEqual(["https://shop.zeyora.example", ...MAP_OTHER_ORIGINS]);
+    // Every host the page's policy opens for the map is on the list too.
+    const policy = policyOrigins(
+      settingsForMode("production", { ...productionEnv, ZEYORA_MAPS_KEY: "AIzaTestKey_123" }),
+    );
+    for (const host of Object.values(policy)
+      .join(" ")
+      .split(" ")
+      .filter((h) => h.startsWith("https://"))) {
+      const listed = access(withMap).some(
+        (o) => o === host || (o.includes("*.") && host.endsWith(o.slice(o.indexOf("*.") + 1))),
+      );
+      expect(listed, host).toBe(true);
+    }
   });
 });
