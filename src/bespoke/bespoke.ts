@@ -52,6 +52,7 @@ import { type BespokeIds, DEMO_ID, DEMO_MAIN_ID, type Measurement, bespokeIds } 
 import { sendMailLink } from "./mail_link";
 import { INFORMATION_ID, readInformationPage } from "./pages";
 import { titlePanel } from "../app/title_panel";
+import { sanitize } from "../platform/html";
 
 const column = (): number => width_screen - 30;
 
@@ -381,7 +382,7 @@ export const GetBespokeContentAr = (): Component => buildBespoke(arabic);
 /** The introduction with its first "######" replaced by the page's picture (later ones stay). */
 export function introHtml(description: string): string {
   const img = `<img src="images/bespoke.jpg" width="${String(column())}" alt="">`;
-  return description.replace("######", () => img);
+  return sanitize(description).replace("######", () => img);
 }
 
 function introBlock(tree: Tree): Component {

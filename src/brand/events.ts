@@ -184,7 +184,7 @@ export function goEventDetails(tree: Tree, pressed?: Button): void {
       cls: "description-content",
       width: width_screen - 30,
       rtl: tree.ar,
-      html: ev.description,
+      html: sanitize(ev.description),
     }),
   );
   details.el.scrollTop = 0;

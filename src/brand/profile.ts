@@ -8,7 +8,7 @@ import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
 import { INFORMATION_ID, readInformationPage } from "../bespoke/pages";
-import { cssUrl } from "../platform/html";
+import { cssUrl, sanitize } from "../platform/html";
 import { type Button, Component, Container, Picture, requireCmp } from "../platform/ui";
 import { titlePanel } from "../app/title_panel";
 
@@ -87,7 +87,7 @@ function fill(tree: Tree, infoId: string, title: string, description: string): v
   const id = ids(tree);
   const titlePanel = requireCmp<Container>(id.title);
   if (title === "") titlePanel.setText(tree.t(DEFAULT_TITLE.en, DEFAULT_TITLE.ar));
-  else titlePanel.setHtml(title);
+  else titlePanel.setHtml(sanitize(title));
   const desc = requireCmp<Container>(id.desc);
   desc.removeAll();
   const header = informationHeader(infoId);
@@ -98,7 +98,7 @@ function fill(tree: Tree, infoId: string, title: string, description: string): v
         cls: "description-content",
         width: width_screen - 30,
         rtl: tree.ar,
-        html: description,
+        html: sanitize(description),
       }),
     );
   desc.el.scrollTop = 0;

@@ -9,6 +9,7 @@ import { content_height, store_lat, store_lng, width_screen } from "../app/setti
 import { arabic, english, type Tree } from "../app/tree";
 import { INFORMATION_ID, readInformationPage } from "../bespoke/pages";
 import type { LatLng } from "../platform/webmap";
+import { sanitize } from "../platform/html";
 import { type Component, Container, MapView, requireCmp } from "../platform/ui";
 import { titlePanel } from "../app/title_panel";
 
@@ -92,7 +93,7 @@ export function goStoreLocator(tree: Tree): void {
           cls: "description store-text",
           width: width_screen - 30,
           rtl: tree.ar,
-          html: description,
+          html: sanitize(description),
         }),
       );
     },

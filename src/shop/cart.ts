@@ -32,6 +32,7 @@ import {
 import { lineTotalText, priceCents } from "./money";
 import { idAfterPrefix } from "./shop_ids";
 import { titlePanel } from "../app/title_panel";
+import { sanitize } from "../platform/html";
 
 /** One element of the `productByIDs` answer, as the cart reads it. */
 export interface ProductByIdsEntry {
@@ -243,7 +244,7 @@ function linePanel(tree: Tree, entry: ProductByIdsEntry, line: CartLine, over: b
     cls: "item",
     width: lineWidth(),
     items: [
-      new Component({ cls: "title", html: entry.name }),
+      new Component({ cls: "title", html: sanitize(entry.name) }),
       new Container({ cls: "item-row", layout: "hbox", items: [picture, details] }),
       total,
       deleteButton(tree, entry.product_id),

@@ -150,7 +150,7 @@ function labelled(
 
 function fillCard(tree: Tree, p: ProductRecord): void {
   clearCard(tree);
-  const name = new Component({ cls: "title", width: width_screen - 150, html: p.name });
+  const name = new Component({ cls: "title", width: width_screen - 150, html: sanitize(p.name) });
   const row1: Component[] = [name];
   if (p.thumb.length > 0) {
     row1.push(

@@ -5,6 +5,7 @@
 
 import { Button, Component, Container, Picture, requireCmp, showAlert } from "../platform/ui";
 import { serializeList } from "../platform/phpserial";
+import { sanitize } from "../platform/html";
 import { removeMask } from "../app/mask";
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { backend, imageUrl } from "../app/request";
@@ -77,7 +78,7 @@ function line(label: string, value: string): Container {
  */
 export function wishListItem(tree: Tree, entry: ProductByIdsEntry): Container {
   const pid = entry.product_id;
-  const title = new Component({ cls: "title", html: entry.name });
+  const title = new Component({ cls: "title", html: sanitize(entry.name) });
   const src = imageUrl(entry.image);
   const picture = new Container({
     cls: src === "" ? "image empty" : "image",
