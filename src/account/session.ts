@@ -4,7 +4,7 @@
 import { udid } from "../app/device-events";
 import { deviceStore } from "../app/env";
 import { closeMenu, defineEntry, enter, showPage } from "../app/pages";
-import { AnswerError, backend, type MaskOwner, shareMask } from "../app/request";
+import { AnswerError, backend, connectionFailedAlert, type MaskOwner, shareMask } from "../app/request";
 import { state } from "../app/state";
 import { arabic, english, type Tree } from "../app/tree";
 import { Button, type Container, getCmp } from "../platform/ui";
@@ -84,9 +84,16 @@ export interface ProcessLoginOptions {
  * (which takes the place of a caller's "sending..." mask; the record's answer takes it down).
  */
 export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
-  const group = opts.group;
   state.uid = deviceStore().get("uid") ?? "";
   fillSubMenu(tree, LOGGED_IN);
+  loadCustomerRecord(tree, opts.group);
+}
+
+/**
+ * Loads the record of the customer in `uid` (and with it the wish list) under "Loading"; `onLoaded`
+ * runs once it is in. A record that cannot be read, or a failed request, forgets the record.
+ */
+function loadCustomerRecord(tree: Tree, group?: RecordGroup, onLoaded?: () => void): void {
   backend({
     tree,
     action: "get_client_info",
@@ -94,6 +101,9 @@ export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
     mask: "Loading",
     ...(group ? { share: group.share } : {}),
     onAnswer(answer) {
+      // The start-up pair asks for the same record: once one answer is in, the customer may change
+      // the wish list, and a later twin read before that change must not undo it.
+      if (group?.loaded) return;
       const record = readCustomerInfo(answer);
       // A record that cannot be read (not a list, no customer) ends in the failure path below
       // (mask down, one alert); an unreadable wish list only reads as an empty one.
@@ -101,6 +111,7 @@ export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
       state.current_userinfo = record.info;
       state.wishlist_arr = record.wishlist;
       if (group) group.loaded = true;
+      onLoaded?.();
     },
     onFailure(_kind, commonAlert) {
       if (!group) {
@@ -115,6 +126,32 @@ export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
         commonAlert();
       }
     },
+  });
+}
+
+/** True while the loaded record, and with it the wish list, is the logged-in customer's. */
+export function recordIsCustomers(): boolean {
+  const info = state.current_userinfo;
+  if (Array.isArray(info) || state.uid === "") return false;
+  // The record reader keeps ids as text, so this compares texts.
+  return info.customer_id !== "" && info.customer_id === state.uid;
+}
+
+/**
+ * Runs `then` with the logged-in customer's record in place. When it is not (its request failed,
+ * or has not been answered yet), the record is loaded again first: a wish list that was never
+ * read must not be saved over the customer's own. A record that still is not the customer's is the
+ * connection failure, and `then` does not run.
+ */
+export function withCustomerRecord(tree: Tree, then: () => void): void {
+  // Logged out there is no customer's list to keep (and nothing is saved).
+  if (state.uid === "" || recordIsCustomers()) {
+    then();
+    return;
+  }
+  loadCustomerRecord(tree, undefined, () => {
+    if (recordIsCustomers()) then();
+    else connectionFailedAlert(tree);
   });
 }
 

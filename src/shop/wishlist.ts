@@ -5,6 +5,7 @@
 
 import { Button, Component, Container, Picture, requireCmp, showAlert } from "../platform/ui";
 import { serializeList } from "../platform/phpserial";
+import { withCustomerRecord } from "../account/session";
 import { sanitize } from "../platform/html";
 import { removeMask } from "../app/mask";
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
@@ -154,9 +155,19 @@ export function showWishList(
 
 // ---- entering the page -----------------------------------------------------------------------
 
-/** `GoWishList` / `GoWishListAr`: the list priced again; an empty list sends nothing. */
+/**
+ * `GoWishList` / `GoWishListAr`: the list priced again; an empty list sends nothing. Without the
+ * customer's record (its request failed) the record is loaded first, so that the page never shows
+ * an empty list for a list that was not read.
+ */
 export function goWishList(tree: Tree): void {
   closeMenu(tree);
+  withCustomerRecord(tree, () => {
+    listWishList(tree);
+  });
+}
+
+function listWishList(tree: Tree): void {
   const box = list(tree);
   box.removeAll();
   const ids = [...state.wishlist_arr];
@@ -226,14 +237,18 @@ export function addToWishList(tree: Tree, pressed: Button): void {
     return;
   }
   const { id } = idAfterPrefix(pressed.id);
-  if (id === "" || state.wishlist_arr.includes(id)) return;
-  state.wishlist_arr = [...state.wishlist_arr, id];
-  saveWishList(tree, () => {
-    message(
-      tree,
-      "The product has been successfully added to your wish list!",
-      "تم إضافة المنتج بنجاح إلى القائمة المفضلة.",
-    );
+  if (id === "") return;
+  // The whole list is saved: it must be the customer's own list, read from the back end.
+  withCustomerRecord(tree, () => {
+    if (state.wishlist_arr.includes(id)) return;
+    state.wishlist_arr = [...state.wishlist_arr, id];
+    saveWishList(tree, () => {
+      message(
+        tree,
+        "The product has been successfully added to your wish list!",
+        "تم إضافة المنتج بنجاح إلى القائمة المفضلة.",
+      );
+    });
   });
 }
 
@@ -252,6 +267,12 @@ export const AddToWishListAr = (b: Button): void => {
  */
 export function deleteFromWishList(tree: Tree, pressed: Button): void {
   const { id } = idAfterPrefix(pressed.id);
+  withCustomerRecord(tree, () => {
+    removeFromWishList(tree, id);
+  });
+}
+
+function removeFromWishList(tree: Tree, id: string): void {
   state.wishlist_arr = state.wishlist_arr.filter((w) => w !== id);
   saveWishList(
     tree,

@@ -433,3 +433,91 @@ describe("deleting from the wish list", () => {
     expect(rows(app, arabic)).toEqual(["empty-prod Ar"]);
   });
 });
+
+describe("a wish list that was never read is not saved over the customer's own", () => {
+  /** Logged in as 7, both start-up record requests failed: the record and the list are forgotten. */
+  function bootWithoutRecord(tree: Tree): App {
+    const app = bootApp({ language: tree.lang, storage: { uid: "7", cart: "" } });
+    app.fail("get_client_info");
+    app.fail("get_client_info");
+    app.closeAlert();
+    expect(state.wishlist_arr).toEqual([]);
+    return app;
+  }
+  const stored = 'a:1:{i:0;s:2:"50";}';
+
+  it.each(TREES)(
+    "%s: adding loads the record first, then saves the stored list with the product",
+    (_l, tree) => {
+      const app = bootWithoutRecord(tree);
+      openProductCard(app, tree, "42");
+      app.clearRequests();
+      app.press(tree.sub("AddToWishList", "42"));
+      expect(app.requests().map((r) => r.action)).toEqual(["get_client_info"]);
+      expect(keysOf(app, "get_client_info")).toEqual([["customer_id", "7"]]);
+      app.respond("get_client_info", [{ ...RECORD, wishlist: stored }]);
+      expect(keysOf(app, "AddToWishlist")).toEqual([
+        ["customer_id", "7"],
+        ["data", 'a:2:{i:0;s:2:"50";i:1;s:2:"42";}'],
+      ]);
+      app.respond("AddToWishlist", { success: 1 });
+      expect(app.alerts().at(-1)?.html).toBe(tree.t(ADDED.en, ADDED.ar));
+      expect(app.mask().up).toBe(false);
+    },
+  );
+
+  it.each([
+    ["the record fails again", (app: App) => app.fail("get_client_info", "timeout")],
+    [
+      "the record is another customer's",
+      (app: App) => app.respond("get_client_info", [{ ...RECORD, customer_id: "8" }]),
+    ],
+  ])("adding when %s: the connection failure, nothing saved, the mask down", (_c, answer) => {
+    const app = bootWithoutRecord(arabic);
+    openProductCard(app, arabic, "42");
+    const before = app.alerts().length;
+    app.press("AddToWishListAr_42");
+    answer(app);
+    expect(app.requests("AddToWishlist")).toEqual([]);
+    expect(
+      app
+        .alerts()
+        .slice(before)
+        .map((a) => a.html),
+    ).toEqual([FAILED.ar]);
+    expect(app.mask().up).toBe(false);
+  });
+
+  it("a product the reloaded list already holds: nothing saved, no message", () => {
+    const app = bootWithoutRecord(english);
+    openProductCard(app, english, "50");
+    const before = app.alerts().length;
+    app.press("AddToWishList_50");
+    app.respond("get_client_info", [{ ...RECORD, wishlist: stored }]);
+    expect(app.requests("AddToWishlist")).toEqual([]);
+    expect(app.alerts()).toHaveLength(before);
+    expect(app.mask().up).toBe(false);
+  });
+
+  it("the page loads the record before it lists, instead of showing an empty list", () => {
+    const app = bootWithoutRecord(english);
+    openWishList(app, english);
+    expect(app.requests("productByIDs")).toEqual([]);
+    app.respond("get_client_info", [{ ...RECORD, wishlist: stored }]);
+    expect(keysOf(app, "productByIDs")).toEqual([["ids", "50"]]);
+    app.respond("productByIDs", [entry("50")]);
+    expect(rows(app, english)).toEqual(["ItemWishList_50"]);
+  });
+});
+
+describe("the start-up pair of record answers", () => {
+  it("the second does not undo an add made after the first", () => {
+    const app = bootApp({ language: "en", storage: { uid: "7", cart: "" } });
+    app.respond("get_client_info", [{ ...RECORD, wishlist: 'a:1:{i:0;s:2:"50";}' }]);
+    openProductCard(app, english, "42");
+    app.press("AddToWishList_42");
+    app.respond("AddToWishlist", { success: 1 });
+    app.respond("get_client_info", [{ ...RECORD, wishlist: 'a:1:{i:0;s:2:"50";}' }]);
+    expect(state.wishlist_arr).toEqual(["50", "42"]);
+  });
+});
