@@ -95,17 +95,26 @@ export function cartIsEmpty(store: KeyValueStore): boolean {
 
 /**
  * Stores the lines under `cart` and tells whether the device kept exactly that text. A store
- * that refuses the write (full storage: the lines then serve this launch from memory only),
- * throws, or reads back something else has not kept the cart.
+ * that refuses the write (full storage), throws, or reads back something else has not kept the
+ * cart: the text stored before is put back (in memory, where the device refuses it), so that the
+ * cart the app reads afterwards is the one the customer was told still stands, and trying again
+ * does not add the same quantity twice.
  */
 export function writeCart(store: KeyValueStore, lines: readonly CartLine[]): boolean {
   const text = cartText(lines);
+  let before: string | null = null;
   try {
-    if (!store.set(CART_KEY, text)) return false;
-    return store.get(CART_KEY) === text;
+    before = store.get(CART_KEY);
+    if (store.set(CART_KEY, text) && store.get(CART_KEY) === text) return true;
   } catch {
-    return false;
+    // not kept
   }
+  try {
+    store.set(CART_KEY, before ?? "");
+  } catch {
+    // a store that throws keeps nothing to put back
+  }
+  return false;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   addQuantity,
+  type CartLine,
   cartText,
   isInteger,
   joinedIds,
@@ -131,14 +132,18 @@ describe("writing the cart", () => {
     expect(cartText([])).toBe("[]");
   });
 
-  it("reports a full device storage, whose write lives in memory only", () => {
+  it.each<[string, string | null, CartLine[]]>([
+    ["no cart before", null, []],
+    ["a cart held in memory before", '[{"id":"1","qty":1}]', [{ id: "1", qty: 1 }]],
+  ])("reports a full device storage and puts back what was there (%s)", (_c, before, after) => {
     const storage = brokenStorage({ quotaAfter: 1 });
     const store = localStore(() => storage);
     store.set("uid", "5");
-    expect(writeCart(store, [{ id: "1", qty: 1 }])).toBe(false);
+    if (before !== null) store.set("cart", before);
+    expect(writeCart(store, [{ id: "1", qty: 3 }])).toBe(false);
     expect(storage.getItem("cart")).toBeNull();
-    // the in-memory copy still serves this launch
-    expect(readCart(store)).toEqual([{ id: "1", qty: 1 }]);
+    // what the customer was told still stands: a second try starts from the same cart
+    expect(readCart(store)).toEqual(after);
   });
 
   it("reports a store that does not keep the text", () => {

@@ -113,14 +113,20 @@ describe("adding to the cart", () => {
     ["en", "AddToCart_42", "Your shopping cart could not be saved on this device. Please try again."],
     ["ar", "AddToCartAr_42", "تعذّر حفظ سلة التسوق على هذا الجهاز. يرجى المحاولة مرة أخرى."],
   ] as const)(
-    "%s: a full device storage is no success, though the cart serves this launch",
+    "%s: a full device storage is no success, and the cart stays as it was, so trying again adds nothing twice",
     (lang, id, text) => {
       const app = productCard(lang, "42");
       const full = localStore(() => brokenStorage({ quotaAfter: 0 }));
+      full.set("cart", '[{"id":"42","qty":1}]');
       app.store.set = (k, v) => full.set(k, v);
       app.store.get = (k) => full.get(k);
       app.press(id);
-      expect(app.alerts().map((a) => a.html)).toEqual([expect.stringContaining(text)]);
+      app.closeAlert();
+      app.press(id);
+      expect(app.alerts().map((a) => a.html)).toEqual([
+        expect.stringContaining(text),
+        expect.stringContaining(text),
+      ]);
       expect(app.store.get("cart")).toBe('[{"id":"42","qty":1}]');
     },
   );
