@@ -68,6 +68,8 @@ export interface RecordGroup {
   share: MaskOwner;
   loaded: boolean;
   alerted: boolean;
+  /** The pair's place among the record requests (both twins share it); set by the first. */
+  ticket?: number;
 }
 
 export function recordGroup(): RecordGroup {
@@ -89,11 +91,20 @@ export function processLogin(tree: Tree, opts: ProcessLoginOptions = {}): void {
   loadCustomerRecord(tree, opts.group);
 }
 
+/** Record requests numbered as they are sent; only the newest one's outcome counts. */
+let recordTickets = 0;
+let newestRecord = 0;
+
 /**
  * Loads the record of the customer in `uid` (and with it the wish list) under "Loading"; `onLoaded`
- * runs once it is in. A record that cannot be read, or a failed request, forgets the record.
+ * runs once it is in. A record that cannot be read, or a failed request, forgets the record. Once a
+ * newer record request has been sent, or the customer has logged out, an older request's answer or
+ * failure changes nothing: it could bring back a wish list changed since, or another customer's.
  */
 function loadCustomerRecord(tree: Tree, group?: RecordGroup, onLoaded?: () => void): void {
+  const ticket = group ? (group.ticket ??= ++recordTickets) : ++recordTickets;
+  newestRecord = ticket;
+  const stale = (): boolean => ticket !== newestRecord;
   backend({
     tree,
     action: "get_client_info",
@@ -103,7 +114,7 @@ function loadCustomerRecord(tree: Tree, group?: RecordGroup, onLoaded?: () => vo
     onAnswer(answer) {
       // The start-up pair asks for the same record: once one answer is in, the customer may change
       // the wish list, and a later twin read before that change must not undo it.
-      if (group?.loaded) return;
+      if (stale() || group?.loaded) return;
       const record = readCustomerInfo(answer);
       // A record that cannot be read (not a list, no customer) ends in the failure path below
       // (mask down, one alert); an unreadable wish list only reads as an empty one.
@@ -114,6 +125,8 @@ function loadCustomerRecord(tree: Tree, group?: RecordGroup, onLoaded?: () => vo
       onLoaded?.();
     },
     onFailure(_kind, commonAlert) {
+      // The newer request reports its own outcome.
+      if (stale()) return;
       if (!group) {
         clearCustomer();
         commonAlert();
@@ -161,6 +174,8 @@ export function withCustomerRecord(tree: Tree, then: () => void): void {
  */
 export function processLogout(tree: Tree): void {
   state.uid = "";
+  // A record still on its way belongs to the customer who left.
+  newestRecord = ++recordTickets;
   fillSubMenu(tree, LOGGED_OUT);
 }
 

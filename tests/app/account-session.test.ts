@@ -136,6 +136,50 @@ describe("start-up restore", () => {
     expect(state.current_userinfo).toMatchObject({ customer_id: "7" });
     expect(app.alerts()).toEqual([]);
   });
+  describe("a twin still on its way when a newer record request has gone out changes nothing", () => {
+    /** Boots as customer 7; the first twin fails, and the second is returned, still outstanding. */
+    function afterFirstTwinFailed(app: App) {
+      app.fail("get_client_info");
+      app.closeAlert();
+      const late = app.pending("get_client_info")[0];
+      if (!late) throw new Error("no second twin");
+      return late;
+    }
+
+    it("after a log-out and another customer's log-in: the record and wish list stay theirs", () => {
+      const app = bootApp({ storage: { uid: "7" }, language: "en" });
+      const late = afterFirstTwinFailed(app);
+      subMenuItem(app, false, "Logout");
+      subMenuItem(app, false, "Login");
+      app.type("Login_Email", "other@shop.ae");
+      app.type("Login_Pass", "x");
+      app.pressText("LoginForm", "Login");
+      app.respond("login", { customer_id: "8" });
+      app.respond(app.lastRequest("get_client_info"), [{ ...RECORD, customer_id: "8", wishlist: null }]);
+      app.respond(late, [RECORD]);
+      expect(state.uid).toBe("8");
+      expect(state.current_userinfo).toMatchObject({ customer_id: "8" });
+      expect(state.wishlist_arr).toEqual([]);
+    });
+
+    it.each([
+      [
+        "answered",
+        (app: App, late: ReturnType<typeof afterFirstTwinFailed>) => app.respond(late, [CUSTOMER]),
+      ],
+      ["failing", (app: App, late: ReturnType<typeof afterFirstTwinFailed>) => app.fail(late, "timeout")],
+    ])("%s after the record was loaded again: that record stays, no alert", (_c, settle) => {
+      const app = bootApp({ storage: { uid: "7" }, language: "en" });
+      const late = afterFirstTwinFailed(app);
+      subMenuItem(app, false, "Wish List");
+      app.respond(app.lastRequest("get_client_info"), [RECORD]);
+      const alerts = app.alerts().length;
+      settle(app, late);
+      expect(state.current_userinfo).toMatchObject({ customer_id: "7" });
+      expect(state.wishlist_arr).toEqual(["42", "107"]);
+      expect(app.alerts()).toHaveLength(alerts);
+    });
+  });
 });
 
 describe("password log-in", () => {
