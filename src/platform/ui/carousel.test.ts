@@ -109,3 +109,29 @@ describe("carousel and the browser's own scrolling", () => {
     expect(presses).toEqual([]);
   });
 });
+
+describe("a second finger during a drag", () => {
+  test("ends the drag where it is, and every carousel can be dragged afterwards", () => {
+    const a = gallery();
+    const b = gallery();
+    const onA = a.buttons[0]?.el;
+    const onB = b.buttons[0]?.el;
+    if (!onA || !onB) throw new Error("no cards");
+    touchPointer("pointerdown", onA, 250, 100, 1);
+    touchPointer("pointermove", onA, 200, 100, 1);
+    touchPointer("pointermove", onA, 150, 100, 1);
+    expect(a.c.dragState().dragging).toBe(true);
+    touchPointer("pointerdown", onA, 100, 200, 2);
+    touchPointer("pointerup", onA, 150, 100, 1);
+    touchPointer("pointerup", onA, 100, 200, 2);
+    // settled on a card, as a release there would have left it
+    expect(a.c.dragState()).toMatchObject({ dragging: false, offset: 0 });
+    drag(onB, [
+      [250, 100],
+      [200, 100],
+      [40, 100],
+    ]);
+    expect(b.c.getActiveIndex()).toBe(1);
+    expect([...a.presses, ...b.presses]).toEqual([]);
+  });
+});

@@ -437,6 +437,13 @@ export class Carousel extends Container {
 
   private down(x: number, y: number, pointerId: number | null, pointer: boolean): void {
     if (!this.el.isConnected || this.cards.length === 0) return;
+    // A second finger while this carousel is being dragged ends the drag where it is (the cards
+    // settle) and starts nothing: the first finger's release would no longer be heard, and the
+    // carousel would stay half-way and keep every other one from being dragged.
+    if (this.gesture?.taken === true) {
+      this.up();
+      return;
+    }
     this.detach?.();
     this.suppressClick = false;
     this.gesture = { startX: x, startY: y, taken: null, pointerId };
