@@ -133,11 +133,12 @@ function install(): void {
     const b = buttonOf(e.target);
     if (!b) return;
     const p = pending;
-    if (p && p.button === b && p.cancelled && now() - p.upAt < 1000) {
-      pending = null;
-      return;
-    }
     pending = null;
+    if (p && p.button === b && p.cancelled && now() - p.upAt < 1000) return;
+    // The click that ends a tap or a mouse press (detail > 0) presses only the button the press
+    // began on. One that began on the mask, which an answer took down before the finger lifted,
+    // presses nothing that the answer put under the finger. Keys and code (detail 0) still press.
+    if (e.detail > 0 && p?.button !== b) return;
     b.press();
   });
 }

@@ -112,6 +112,24 @@ describe("button press", () => {
     expect(presses).toHaveLength(1);
   });
 
+  test("a tap that began on the mask presses nothing the answer put under the finger", () => {
+    const { b, presses } = mounted();
+    showMask("Loading");
+    const mask = document.querySelector(".ui-mask");
+    if (!mask) throw new Error("no mask");
+    pointer("pointerdown", mask);
+    hideMask();
+    pointer("pointerup", b.el);
+    b.el.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
+    expect(presses).toHaveLength(0);
+    // the next tap on it presses, and so does a key (a click with no pointer behind it)
+    pointer("pointerdown", b.el);
+    pointer("pointerup", b.el);
+    b.el.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1 }));
+    b.el.dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 0 }));
+    expect(presses).toHaveLength(2);
+  });
+
   test("a press started before the mask went up does not run after it", () => {
     const { b, presses } = mounted();
     pointer("pointerdown", b.el);
