@@ -5,8 +5,11 @@ import { C, SANS, SERIF, archPath, eightStar, esc, fx, svgDoc } from "../scripts
 
 /** A campaign poster fills a phone's campaign card (390 x 754 there); it is stretched to fit. */
 export const POSTER = { width: 390, height: 754 } as const;
-/** Event pictures are twice as wide as high. */
-export const BANNER = { width: 400, height: 200 } as const;
+/**
+ * Event pictures fill the details page's picture block (390 x 220, the picture scaled to the
+ * screen's width), so nothing of the block shows below them.
+ */
+export const BANNER = { width: 390, height: 220 } as const;
 
 /** The root element stretches to any box, as the campaign card stretches its picture. */
 function stretched(svg: string): string {

@@ -2,7 +2,7 @@
 import type { Action, ActionContext } from "./actions";
 import { unserializeIds } from "./phpserial";
 import { priceCents, priceEntryFor, type Lang } from "./shop";
-import type { Order } from "./store";
+import { countryName, zoneName, type Order } from "./store";
 
 /** The shop's one delivery method and its cost, as the store sends it. */
 export const FLAT_RATE = "20.00";
@@ -127,6 +127,13 @@ export const orderActions: Record<string, Action> = {
         const v = (saved as unknown as Record<string, string | undefined>)[f];
         if (address[`${prefix}_${f}`] === "" && v !== undefined) address[`${prefix}_${f}`] = v;
       }
+    }
+    // The store keeps the country's and region's names with the order, as it shows them.
+    for (const prefix of ["payment", "shipping"] as const) {
+      const countryId = address[`${prefix}_country_id`] ?? "";
+      if (address[`${prefix}_country`] === "") address[`${prefix}_country`] = countryName(countryId);
+      if (address[`${prefix}_zone`] === "")
+        address[`${prefix}_zone`] = zoneName(countryId, address[`${prefix}_zone_id`] ?? "");
     }
     const order = ctx.store.addOrder({
       customer_id: customer.customer_id,

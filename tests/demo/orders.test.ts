@@ -114,7 +114,12 @@ describe("orders", () => {
       payment_city: "Dubai",
       shipping_city: "Abu Dhabi",
       shipping_firstname: "Khalid",
+      // the saved addresses keep ids only: the order shows their names
+      payment_country: "United Arab Emirates",
+      shipping_country: "United Arab Emirates",
     });
+    expect(placed?.payment_zone).not.toBe("");
+    expect(placed?.shipping_zone).not.toBe("");
     expect(placed?.product.map((l) => [l.model, l.quantity, l.price])).toEqual([
       ["ZK-1052", "2", "1250.0000"],
       ["ZB-4063", "1", "1250000.0000"],
