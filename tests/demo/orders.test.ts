@@ -14,6 +14,10 @@ interface OrderRecord {
   payment_city: string;
   shipping_city: string;
   shipping_firstname: string;
+  payment_country: string;
+  shipping_country: string;
+  payment_zone: string;
+  shipping_zone: string;
   total_amounts: { code: string; value: string }[];
 }
 
