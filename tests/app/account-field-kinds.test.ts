@@ -86,7 +86,8 @@ describe("the quantity fields open the digits keyboard", () => {
     ]);
     for (const id of [tree.sub("QuantityProd", 42), tree.sub("QuantityProdC", 42)]) {
       const c = control(id);
-      expect([c.type, c.getAttribute("inputmode"), c.autocomplete]).toEqual(["number", "numeric", "off"]);
+      // a text input: a number input drops an Arabic keyboard's digits as they are typed
+      expect([c.type, c.getAttribute("inputmode"), c.autocomplete]).toEqual(["text", "numeric", "off"]);
     }
   });
 });

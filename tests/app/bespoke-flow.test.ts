@@ -188,6 +188,8 @@ describe("the steps and the title bar", () => {
     [["0", "0", "0", "0", "0", "0", "0", "0"], true],
     [["15.5", "-2", "16", "16", "16", "16", "16", "16"], true],
     [["abc", "16", "16", "16", "16", "16", "16", "16"], false],
+    // as an Arabic keyboard types them: "١٥٫٥" and "١٦"
+    [["\u0661\u0665\u066b\u0665", "\u0661\u0666", "16", "16", "16", "16", "16", "16"], true],
   ])("the sizes %j pass: %s", (sizes, pass) => {
     const tree = treeOf("en");
     const app = boot("en", AUTO);

@@ -78,7 +78,8 @@ describe("adding to the cart", () => {
 
   it("speaks Arabic in the Arabic tree and reads the Arabic field", () => {
     const app = productCard("ar", "42");
-    app.type("QuantityProdAr_42", "4");
+    // "٤", as an Arabic keyboard types it
+    app.type("QuantityProdAr_42", "\u0664");
     app.press("AddToCartAr_42");
     expect(app.store.get("cart")).toBe('[{"id":"42","qty":4}]');
     expect(app.alerts()[0]).toMatchObject({

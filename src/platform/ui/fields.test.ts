@@ -73,11 +73,8 @@ describe("text fields", () => {
     const pass = new PasswordField({ autocomplete: "current-password" });
     expect([pass.input.type, pass.input.autocomplete]).toEqual(["password", "current-password"]);
     const qty = new NumberField({ inputMode: "numeric" });
-    expect([qty.input.type, qty.input.inputMode, qty.input.autocomplete]).toEqual([
-      "number",
-      "numeric",
-      "off",
-    ]);
+    expect([qty.input.type, qty.input.inputMode, qty.input.autocomplete]).toEqual(["text", "numeric", "off"]);
+    expect(new NumberField().input.inputMode).toBe("decimal");
     expect(new TextArea({ autocomplete: "street-address" }).input.autocomplete).toBe("street-address");
   });
 });
@@ -101,6 +98,13 @@ describe("number field", () => {
     ["1,5", null],
     ["Infinity", null],
     ["1.2.3", null],
+    // as an Arabic or Persian keyboard types them
+    ["\u0661\u0666", 16],
+    ["\u0661\u0665\u066b\u0665", 15.5],
+    ["\u06f3", 3],
+    ["\u0663" + "3", 33],
+    ["15,5", null],
+    ["\u0661\u066c\u0660\u0660\u0660", null],
   ])("%j reads %j", (text, n) => {
     expect(parseNumber(text)).toBe(n);
   });

@@ -161,9 +161,22 @@ export class TextArea extends Field<HTMLTextAreaElement> {
 /** A decimal number as typed: optional sign, digits with an optional fraction. */
 const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-/** Reads a number field's text: a number, or null when empty or unreadable. */
+/** Arabic-Indic (U+0660...) and Eastern Arabic-Indic (U+06F0..., Persian and Urdu) digits. */
+const OTHER_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+/** The Arabic decimal separator, which an Arabic keyboard types for the point. */
+const ARABIC_DECIMAL_POINT = /\u066b/g;
+
+/**
+ * Reads a number field's text: a number, or null when empty or unreadable. Digits as an Arabic or
+ * Persian keyboard types them read as the same digits, and the Arabic decimal separator as the
+ * point. A comma is no decimal point (it could as well group thousands): such a text is unreadable.
+ */
 export function parseNumber(text: string): number | null {
-  const t = text.trim();
+  const t = text
+    .trim()
+    // both runs start at a code point ending in 0: its last hex digit is the digit
+    .replace(OTHER_DIGITS, (d) => String(d.charCodeAt(0) & 0xf))
+    .replace(ARABIC_DECIMAL_POINT, ".");
   if (!NUMBER.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
@@ -171,18 +184,19 @@ export function parseNumber(text: string): number | null {
 
 export interface NumberFieldConfig extends FieldConfig {
   value?: number | string | null | undefined;
-  min?: number | undefined;
-  max?: number | undefined;
-  step?: number | "any" | undefined;
 }
 
+/**
+ * A number field: a text input with the decimal keyboard, read by parseNumber(). Not a number
+ * input: that one drops, as they are typed, the digits of an Arabic or Persian keyboard and any
+ * decimal comma (so "15,5" became 155), and keeps nothing the app could read or refuse.
+ */
 export class NumberField extends Field<HTMLInputElement> {
   constructor(cfg: NumberFieldConfig = {}) {
-    const input = textInput("number");
-    input.step = cfg.step === undefined ? "any" : String(cfg.step);
+    const input = textInput("text");
     input.inputMode = "decimal";
-    if (cfg.min !== undefined) input.min = String(cfg.min);
-    if (cfg.max !== undefined) input.max = String(cfg.max);
+    input.spellcheck = false;
+    input.setAttribute("autocapitalize", "off");
     super(cfg, input, "ui-number-field");
     this.setValue(cfg.value ?? null);
   }
