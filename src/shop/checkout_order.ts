@@ -8,7 +8,7 @@ import { width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, trees, type Tree } from "../app/tree";
 import { Component, Container, Picture, type TextArea, getCmp, requireCmp, showAlert } from "../platform/ui";
-import { type CartLine, isInteger, joinedIds, readCart } from "./cart_store";
+import { type CartLine, cartText, isInteger, joinedIds, readCart } from "./cart_store";
 import { type ProductByIdsEntry, readProductsByIds } from "./cart";
 import { emptyForms, putBackButton, showStep } from "./checkout_nav";
 import { paymentPlugin, readPaymentResult } from "./checkout_paypal";
@@ -163,6 +163,10 @@ export function goToConfirmOrder(tree: Tree): void {
 let inProgress = false;
 /** Orders already finished: a second finish of one order does nothing. */
 const finished = new Set<string>();
+/** The cart lines each placed order took, by order id, until it is finished. */
+const placed = new Map<string, CartLine[]>();
+/** Orders of a customer who has logged out since: their late finish changes nothing. */
+const abandoned = new Set<string>();
 
 export function orderInProgress(): boolean {
   return inProgress;
@@ -226,6 +230,7 @@ export function submitOrder(tree: Tree): void {
     mask: "sending...",
     onAnswer(value) {
       const orderId = readOrderId(value);
+      placed.set(orderId, lines);
       if (CheckoutState.payment_method === PAYPAL)
         payasyougo(tree, "USD", total, "Order#" + orderId, orderId);
       else finishOrder(tree, orderId);
@@ -292,20 +297,38 @@ function reportPayment(tree: Tree, orderId: string, attempt: number): void {
 }
 
 /**
+ * The stored cart without what an order took: each of its lines loses the ordered quantity, and
+ * goes when nothing is left. A paid order is finished once its status report is answered, and the
+ * customer may have shopped on meanwhile: what was put in the cart since stays in it.
+ */
+function cartAfterOrder(stored: readonly CartLine[], ordered: readonly CartLine[]): CartLine[] {
+  const taken = new Map<string, number>();
+  for (const l of ordered) taken.set(l.id, (taken.get(l.id) ?? 0) + l.qty);
+  return stored.map((l) => ({ ...l, qty: l.qty - (taken.get(l.id) ?? 0) })).filter((l) => l.qty > 0);
+}
+
+/**
  * `FinishOrder` / `FinishOrderAr`: says so, empties the forms of the tree in use, resets the
- * payment method, empties the cart and shows home. Addresses, the delivery method and rate and
- * the comment values stay in the state.
+ * payment method, empties the cart (of what the order took) and shows home. Addresses, the
+ * delivery method and rate and the comment values stay in the state. The order of a customer who
+ * has logged out since is not finished on the next one's screen or cart.
  */
 export function finishOrder(tree: Tree, orderId: string): void {
+  // the next customer's order may be the one in progress now
+  if (abandoned.has(orderId)) return;
   inProgress = false;
   if (finished.has(orderId)) return;
   finished.add(orderId);
+  const ordered = placed.get(orderId);
+  placed.delete(orderId);
   say(tree, "Your order has been successfully processed!", "لقد تمت عملية الشراء بنجاح!");
   emptyForms(tree);
   CheckoutState.payment_method = CASH_ON_DELIVERY;
   CheckoutState.total_all = null;
   pricedLines = null;
-  deviceStore().set("cart", "");
+  const store = deviceStore();
+  const left = ordered ? cartAfterOrder(readCart(store), ordered) : [];
+  store.set("cart", left.length === 0 ? "" : cartText(left));
   showPage(tree, "home", "forward");
 }
 
@@ -328,9 +351,15 @@ export const SubmitOrderAr = (): void => {
   submitOrder(arabic);
 };
 
-/** Log-out: nothing priced for one customer can be ordered by the next. */
+/**
+ * Log-out: nothing priced for one customer can be ordered by the next, and an order of theirs still
+ * waiting for its status report is not finished on the next one's cart.
+ */
 export function forgetPricing(): void {
   pricedLines = null;
+  for (const id of placed.keys()) abandoned.add(id);
+  placed.clear();
+  inProgress = false;
   for (const t of trees) {
     getCmp<Container>(t.id("CheckoutProductsList"))?.removeAll();
     if (getCmp(t.id("Checkout_SubTotal"))) clearTotals(t);
@@ -342,4 +371,6 @@ export function resetOrderState(): void {
   inProgress = false;
   pricedLines = null;
   finished.clear();
+  placed.clear();
+  abandoned.clear();
 }

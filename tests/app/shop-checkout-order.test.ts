@@ -5,6 +5,8 @@ import { state } from "../../src/app/state";
 import { arabic, english } from "../../src/app/tree";
 import type { Container, SelectField, TextArea, TextField } from "../../src/platform/ui";
 import { CheckoutState } from "../../src/shop/checkout";
+import { orderInProgress } from "../../src/shop/checkout_order";
+import { goLogout, logInAs } from "../../src/account/session";
 import { getPlugin, registerPlugin } from "../../src/platform/device";
 import { Gateway_PayPal, readPaymentResult, registerPaymentPlugin } from "../../src/shop/checkout_paypal";
 import {
@@ -331,6 +333,32 @@ describe("PayPal", () => {
     expect(app.alerts().map((a) => a.html)).toEqual(['<div class="rtl">لقد تمت عملية الشراء بنجاح!</div>']);
     expect(app.store.get("cart")).toBe("");
     expect(app.shownCard("AllPagesAr")).toBe(0);
+  });
+
+  it("a cart changed while the status report is out keeps what was put in since", () => {
+    const { app } = paying();
+    app.bridge.execs[0]?.succeed({ response: { state: "approved" } });
+    // no mask: the customer shops on, one more of 12 and a new product
+    app.store.set("cart", cartOf(["12", 3], ["40", 1], ["77", 1]));
+    app.respond("changeOrderStatus", { success: 1 });
+    expect(app.alerts().map((a) => a.html)).toEqual(["Your order has been successfully processed!"]);
+    expect(app.store.get("cart")).toBe(cartOf(["12", 1], ["77", 1]));
+  });
+
+  it("after a log-out, the late finish changes nothing of the next customer's", () => {
+    const { app } = paying();
+    app.bridge.execs[0]?.succeed({ response: { state: "approved" } });
+    goLogout(english);
+    expect(orderInProgress()).toBe(false);
+    logInAs(english, "8");
+    app.respond(app.lastRequest("get_client_info"), [{ customer_id: "8", wishlist: "" }]);
+    app.store.set("cart", cartOf(["77", 2]));
+    const seen = app.alerts().length;
+    const shown = app.shownCard("AllPages");
+    app.respond("changeOrderStatus", { success: 1 });
+    expect(app.alerts()).toHaveLength(seen);
+    expect(app.store.get("cart")).toBe(cartOf(["77", 2]));
+    expect(app.shownCard("AllPages")).toBe(shown);
   });
 
   it.each([
