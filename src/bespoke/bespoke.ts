@@ -517,6 +517,8 @@ export function selectedBespokeFabric(tree: Tree): void {
       useFabric(first);
       list.add(...fabrics.map((f, i) => fabricButton(tree, f, i)));
       if (requireCmp<Container>(ids(tree).styleItemsList).getItems().length > 0) selectedBespokeStyle(tree);
+      // a summary already shown says what the order now holds
+      if (requireCmp<Container>(ids(tree).summary).getItems().length > 0) fillSummary(tree);
     },
     onFailure: (_kind, common) => {
       if (load === fabricLoad) common();

@@ -388,4 +388,29 @@ describe("fabrics that arrive after the style step was reached", () => {
     app.press("BespokeStyleCollar_2");
     expect(BespokeDesign.image_coller).toBe("https://shop.test/o/white/coller_s2.png");
   });
+
+  it.each(["en", "ar"] as const)(
+    "%s: a summary already shown is filled again with what the order holds",
+    (lang) => {
+      const tree = treeOf(lang);
+      const i = ids(tree);
+      const app = boot(lang, { pages: AUTO.pages, bespoke_fabric_cat: CATEGORIES });
+      walkTo(app, tree, 2);
+      app.press(tree.ar ? "BespokeStyleCollarAr_3" : "BespokeStyleCollar_3");
+      pressStep(app, tree, 2, NEXT);
+      typeSizes(app, i);
+      pressStep(app, tree, 3, NEXT);
+      pressStep(app, tree, 4, NEXT);
+      const summary = () =>
+        app
+          .cmp<Container>(i.summary)
+          .getItems()
+          .map((c) => c.el.textContent);
+      expect(summary()[2]).toContain("coller-3");
+      app.respond("bespoke_fabric", FABRICS["1"]);
+      expect(summary()[0]).toContain(BespokeDesign.fabric_name);
+      expect(BespokeDesign.fabric_name).not.toBe("");
+      expect(summary()[2]).not.toContain("coller-3");
+    },
+  );
 });
