@@ -8,7 +8,7 @@ import { firstOption, loadCountries, loadRegions, type RegionPair } from "../acc
 import { readAddresses } from "../account/readers";
 import { deviceStore } from "../app/env";
 import { putMask, shareMask } from "../app/mask";
-import { defineEntry, definePage, showPage } from "../app/pages";
+import { defineEntry, definePage, showPage, shownPage } from "../app/pages";
 import { AnswerError, backend } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { state } from "../app/state";
@@ -299,6 +299,9 @@ function addressText(a: {
   return `${a.firstname} ${a.lastname}, ${a.address_1}, ${a.city}, ${a.country}`;
 }
 
+/** Counts the checkout's entries: an older entry's late answer or failure changes nothing. */
+let checkoutEntries = 0;
+
 /**
  * `GoCheckout` / `GoCheckoutAr` (the cart's "Checkout"): for a logged-in customer with a priced
  * cart, the countries and the saved addresses are loaded under one mask and step 1 is shown.
@@ -339,6 +342,7 @@ export function goCheckout(tree: Tree): void {
     { share: mask, removeMask: false },
   );
   const uid = state.uid;
+  const entry = ++checkoutEntries;
   backend({
     tree,
     action: "get_client_addresses",
@@ -348,8 +352,8 @@ export function goCheckout(tree: Tree): void {
     onAnswer(value) {
       const list = readAddresses(value);
       if (!list) throw new AnswerError("address list unreadable");
-      // a customer who logged out meanwhile: these addresses are no longer shown
-      if (state.uid !== uid) return;
+      // a customer who logged out meanwhile, or a newer entry: these addresses are not shown
+      if (state.uid !== uid || entry !== checkoutEntries) return;
       const options = [
         firstOption(tree.t("Select existing address", "يرجى الاختيار")),
         ...list.map((a) => ({ text: addressText(a), value: a.address_id })),
@@ -358,7 +362,9 @@ export function goCheckout(tree: Tree): void {
         requireCmp<SelectField>(fieldId(tree, kind, "Addr")).setOptions(options);
     },
     onFailure(_kind, common) {
-      // the customer goes back to where the entry started
+      // Only while this entry is the checkout on screen (a failed country list takes the mask
+      // down, so the customer may have moved on, or entered again): back to where it started.
+      if (entry !== checkoutEntries || shownPage(tree) !== "checkout") return;
       showPage(tree, "cart", "back");
       common();
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { shownPage } from "../../src/app/pages";
 import { state } from "../../src/app/state";
 import { arabic, english } from "../../src/app/tree";
 import { showMenu } from "../../src/shell/menu";
@@ -21,6 +22,7 @@ import {
   treeOf,
   typeAddress,
 } from "./shop-checkout-helpers";
+import { openProductCard } from "./shop-helpers";
 
 describe("entering the checkout", () => {
   it.each([
@@ -175,6 +177,42 @@ describe("entering the checkout", () => {
     expect(app.requests()).toEqual([]);
     expect(app.mask().up).toBe(false);
     expect(app.byId("ItemCartAr_12")).toBeDefined();
+  });
+
+  describe("after a failed country list took the mask down, the entry's late address failure", () => {
+    function countryFailed() {
+      const app = boot("en");
+      enterCheckout(app, english);
+      const addresses = app.pending("get_client_addresses")[0];
+      if (!addresses) throw new Error("no address request");
+      app.fail("country", "network");
+      app.closeAlert();
+      pressBack(app, english);
+      return { app, addresses };
+    }
+
+    it("does not move a customer who has left the checkout", () => {
+      const { app, addresses } = countryFailed();
+      openProductCard(app, english, "77");
+      const page = app.shownCard("AllPages");
+      const alerts = app.alerts().length;
+      app.fail(addresses, "network");
+      expect(app.shownCard("AllPages")).toBe(page);
+      expect(app.alerts()).toHaveLength(alerts);
+    });
+
+    it("does not undo a newer entry", () => {
+      const { app, addresses } = countryFailed();
+      app.press("CartCheckout");
+      const alerts = app.alerts().length;
+      app.fail(addresses, "network");
+      app.respond(app.lastRequest("country"), COUNTRIES);
+      app.respond(app.lastRequest("get_client_addresses"), ADDRESSES);
+      expect(shownPage(english)).toBe("checkout");
+      expect(app.alerts()).toHaveLength(alerts);
+      expect(options(app, "BillingDetails_Addr")).toHaveLength(2);
+      expect(app.mask().up).toBe(false);
+    });
   });
 
   it("the stock state is unset while the cart is being priced, and Checkout is shown already", () => {
