@@ -5,7 +5,7 @@
 import { Button, type Carousel, Component, Container, requireCmp, textOf } from "../platform/ui";
 import { sanitize } from "../platform/html";
 import { CustomCarousel } from "../app/carousel";
-import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
+import { closeMenu, defineEntry, definePage, showPage, shownPage } from "../app/pages";
 import { asList, backend, imageUrl } from "../app/request";
 import { content_height, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
@@ -116,8 +116,8 @@ export function goNewArrival(tree: Tree): void {
       fillNewArrivals(tree, readProducts(asList(value, "latest answer")));
     },
     onFailure: (_kind, common) => {
-      // the slides of the previous visit stay
-      if (ticket === newest.get(tree)) common();
+      // the slides of the previous visit stay; a customer who has left the page hears nothing
+      if (ticket === newest.get(tree) && shownPage(tree) === "newArrival") common();
     },
   });
   showPage(tree, "newArrival", "forward");

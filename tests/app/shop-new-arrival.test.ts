@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { type App, bootApp } from "../harness";
 import { bareProduct } from "./shop-helpers";
 import type { Carousel } from "../../src/platform/ui";
+import { english } from "../../src/app/tree";
+import { showMenu } from "../../src/shell/menu";
 
 /** A product summary; thumb null leaves the field out. */
 const P = (id: string, thumb: string | null = `https://cdn.example/${id}.jpg`) => ({
@@ -135,5 +137,14 @@ describe("new arrivals", () => {
     expect(slideIds(app, "NewArrivalCarousel")).toEqual(["NewArrival_1"]);
     expect(app.alerts()).toHaveLength(1);
     expect(app.mask().up).toBe(false);
+  });
+
+  it("a load that fails after the customer went home says nothing there", () => {
+    const app = bootApp({ language: "en" });
+    openNewArrivals(app, false);
+    showMenu(english);
+    app.pressText("MenuLeft", "Home");
+    app.fail("latest");
+    expect(app.alerts()).toEqual([]);
   });
 });
