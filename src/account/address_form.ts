@@ -17,6 +17,7 @@ import {
   showAlert,
 } from "../platform/ui";
 import { fieldHints } from "./field_hints";
+import { recordIsCustomers } from "./session";
 import { backAddrHome, book, bookCards, editedAddress, resetTitle } from "./address_state";
 import { chooseCountry, firstOption, loadCountries, loadRegions, type RegionPair } from "./countries";
 import type { AddressEntry } from "./readers";
@@ -199,11 +200,7 @@ export function goEditNewAddr(tree: Tree, pressed?: Button): void {
 
 /** The owner of written addresses: the loaded record, only while it is the customer in `uid`. */
 function addressOwner(): string | null {
-  const info = state.current_userinfo;
-  if (Array.isArray(info) || state.uid === "") return null;
-  // The record reader keeps ids as text, so this compares texts.
-  const id = info.customer_id;
-  return id !== "" && id === state.uid ? id : null;
+  return recordIsCustomers() ? state.uid : null;
 }
 
 /** InsertAddressBookFrom / InsertEditAddressBookFrom (and the Arabic twins). */

@@ -162,6 +162,13 @@ export function removeLine(lines: readonly CartLine[], id: string): CartLine[] {
   return lines.filter((l) => l.id !== id).map((l) => ({ ...l }));
 }
 
+/** The lines without what an order took: each loses the ordered quantity of its id, and goes at 0. */
+export function withoutOrdered(lines: readonly CartLine[], ordered: readonly CartLine[]): CartLine[] {
+  const taken = new Map<string, number>();
+  for (const l of ordered) taken.set(l.id, (taken.get(l.id) ?? 0) + l.qty);
+  return lines.map((l) => ({ ...l, qty: l.qty - (taken.get(l.id) ?? 0) })).filter((l) => l.qty > 0);
+}
+
 /** The ids of the lines joined by "_", in stored order (the `ids` of `productByIDs`). */
 export function joinedIds(lines: readonly CartLine[]): string {
   return lines.map((l) => l.id).join("_");

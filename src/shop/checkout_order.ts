@@ -8,7 +8,7 @@ import { width_screen } from "../app/settings";
 import { state } from "../app/state";
 import { arabic, english, trees, type Tree } from "../app/tree";
 import { Component, Container, Picture, type TextArea, getCmp, requireCmp, showAlert } from "../platform/ui";
-import { type CartLine, cartText, isInteger, joinedIds, readCart } from "./cart_store";
+import { type CartLine, cartText, isInteger, joinedIds, readCart, withoutOrdered } from "./cart_store";
 import { type ProductByIdsEntry, readProductsByIds } from "./cart";
 import { emptyForms, putBackButton, showStep } from "./checkout_nav";
 import { paymentPlugin, readPaymentResult } from "./checkout_paypal";
@@ -297,17 +297,6 @@ function reportPayment(tree: Tree, orderId: string, attempt: number): void {
 }
 
 /**
- * The stored cart without what an order took: each of its lines loses the ordered quantity, and
- * goes when nothing is left. A paid order is finished once its status report is answered, and the
- * customer may have shopped on meanwhile: what was put in the cart since stays in it.
- */
-function cartAfterOrder(stored: readonly CartLine[], ordered: readonly CartLine[]): CartLine[] {
-  const taken = new Map<string, number>();
-  for (const l of ordered) taken.set(l.id, (taken.get(l.id) ?? 0) + l.qty);
-  return stored.map((l) => ({ ...l, qty: l.qty - (taken.get(l.id) ?? 0) })).filter((l) => l.qty > 0);
-}
-
-/**
  * `FinishOrder` / `FinishOrderAr`: says so, empties the forms of the tree in use, resets the
  * payment method, empties the cart (of what the order took) and shows home. Addresses, the
  * delivery method and rate and the comment values stay in the state. The order of a customer who
@@ -327,7 +316,8 @@ export function finishOrder(tree: Tree, orderId: string): void {
   CheckoutState.total_all = null;
   pricedLines = null;
   const store = deviceStore();
-  const left = ordered ? cartAfterOrder(readCart(store), ordered) : [];
+  // the customer may have shopped on while a paid order's status report was out: that stays
+  const left = ordered ? withoutOrdered(readCart(store), ordered) : [];
   store.set("cart", left.length === 0 ? "" : cartText(left));
   showPage(tree, "home", "forward");
 }
