@@ -63,8 +63,9 @@ export interface CustomerRead {
 }
 
 /**
- * The ids of a stored wish-list text: "", null or missing is an empty list; a text that the
- * strict PHP reader refuses (or any other value) is an empty list too, so that a damaged wish
+ * The ids of a stored wish-list text, in their stored order (integer keys with gaps too, as PHP
+ * leaves them after taking an item out): "", null or missing is an empty list; a text that the
+ * PHP reader refuses (or any other value) is an empty list too, so that a damaged wish
  * list never costs the customer record. An id that repeats is kept once, in its first place, and
  * an id that could not stand in a component id or an `ids` key (empty, "_" or blanks) is left out.
  */
@@ -72,7 +73,8 @@ export function readWishlist(raw: unknown): string[] {
   if (typeof raw !== "string" || raw === "") return [];
   let ids: string[];
   try {
-    ids = unserializeList(raw);
+    // keys with gaps too: a PHP writer of the same record that took an item out leaves them
+    ids = unserializeList(raw, { anyKeys: true });
   } catch {
     // refused (PhpSerialError), or a text the reader could not even get through
     return [];

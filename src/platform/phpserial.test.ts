@@ -63,6 +63,18 @@ describe("unserializeList", () => {
     expect(() => unserializeList(text)).toThrow(PhpSerialError);
   });
 
+  it.each<[string, string, string[] | null]>([
+    ["keys with a gap", 'a:2:{i:0;s:2:"42";i:2;s:2:"55";}', ["42", "55"]],
+    ["keys out of order, in stored order", 'a:2:{i:1;s:1:"1";i:0;s:1:"2";}', ["1", "2"]],
+    ["negative keys", 'a:1:{i:-3;i:7;}', ["7"]],
+    ["a key twice", 'a:2:{i:0;s:1:"1";i:0;s:1:"2";}', null],
+    ["string keys", 'a:1:{s:1:"a";s:1:"1";}', null],
+    ["a count larger than the items", 'a:2:{i:0;s:1:"1";}', null],
+  ])("with any keys, reads or rejects %s", (_n, text, ids) => {
+    if (ids) expect(unserializeList(text, { anyKeys: true })).toEqual(ids);
+    else expect(() => unserializeList(text, { anyKeys: true })).toThrow(PhpSerialError);
+  });
+
   it.each([["\ufeff42"], ["a\ufeff"], ["\ufeff"]])("keeps a byte-order mark inside a string: %j", (id) => {
     expect(unserializeList(serializeList([id, "7"]))).toEqual([id, "7"]);
   });

@@ -28,10 +28,14 @@ export function serializeList(ids: readonly string[]): string {
 /**
  * Reads exactly one PHP array with the keys 0..n-1 in order and string (or integer) values
  * into a list of texts. Anything else throws PhpSerialError.
+ *
+ * `anyKeys`: the array's integer keys may be any, each once, and its values are read in their
+ * stored order. PHP writes such keys for a list an item was taken out of (`unset()`) by
+ * another writer of the same record.
  */
-export function unserializeList(text: string): string[] {
+export function unserializeList(text: string, opts: { anyKeys?: boolean } = {}): string[] {
   try {
-    return readList(text);
+    return readList(text, opts.anyKeys === true);
   } catch (e) {
     // only its own error, whatever the input
     if (e instanceof PhpSerialError) throw e;
@@ -39,7 +43,7 @@ export function unserializeList(text: string): string[] {
   }
 }
 
-function readList(text: string): string[] {
+function readList(text: string, anyKeys: boolean): string[] {
   const bytes = encoder.encode(text);
   let pos = 0;
   const fail = (what: string): never => {
@@ -70,10 +74,12 @@ function readList(text: string): string[] {
   const count = readInt(false);
   expect(":{");
   const out: string[] = [];
+  const keys = new Set<number>();
   for (let i = 0; i < count; i++) {
     expect("i:");
     const key = readInt(true);
-    if (key !== i) fail(`expected key ${i}`);
+    if (anyKeys ? keys.has(key) : key !== i) fail(anyKeys ? `key ${key} twice` : `expected key ${i}`);
+    keys.add(key);
     expect(";");
     const kind = bytes[pos];
     if (kind === 0x73 /* s */) {

@@ -61,6 +61,11 @@ describe("customer record", () => {
     expect(read?.wishlist).toEqual(["42", "107"]);
   });
 
+  it("reads a wish list whose keys have gaps in its stored order", () => {
+    const wishlist = 'a:3:{i:0;s:2:"42";i:3;s:2:"55";i:2;s:1:"9";}';
+    expect(readCustomerInfo([{ ...record, wishlist }])?.wishlist).toEqual(["42", "55", "9"]);
+  });
+
   it.each([
     ["an empty wish list text", ""],
     ["a null wish list", null],

@@ -77,8 +77,6 @@ describe("the wish-list text", () => {
     ["a length too long", 'a:1:{i:0;s:9:"42";}'],
     ["a length too short", 'a:1:{i:0;s:1:"42";}'],
     ["a byte length counted in characters", 'a:1:{i:0;s:4:"قميص";}'],
-    ["a gap in the keys", 'a:2:{i:0;s:1:"1";i:2;s:1:"2";}'],
-    ["keys out of order", 'a:2:{i:1;s:1:"1";i:0;s:1:"2";}'],
     ["a named key", 'a:1:{s:9:"__proto__";s:1:"1";}'],
     ["a nested array", "a:1:{i:0;a:0:{}}"],
     ["an object", 'O:8:"stdClass":0:{}'],
@@ -92,6 +90,14 @@ describe("the wish-list text", () => {
   ])("refuses %s: the reader throws, the session reads an empty list", (_n, text) => {
     expect(() => unserializeList(text)).toThrow(PhpSerialError);
     expect(readWishlist(text)).toEqual([]);
+  });
+
+  it.each([
+    ["a gap in the keys", 'a:2:{i:0;s:1:"1";i:2;s:1:"2";}'],
+    ["keys out of order", 'a:2:{i:1;s:1:"1";i:0;s:1:"2";}'],
+  ])("refuses %s as a list, while the session reads its ids in stored order", (_n, text) => {
+    expect(() => unserializeList(text)).toThrow(PhpSerialError);
+    expect(readWishlist(text)).toEqual(["1", "2"]);
   });
 
   it("reads the value __proto__ as a text and builds no object from it", () => {
@@ -179,6 +185,16 @@ describe("adding from the product card", () => {
       expect(app.mask().up).toBe(false);
     },
   );
+
+  it("a stored list with gaps in its keys keeps its products and is saved with keys 0 to n - 1", () => {
+    const app = boot(english, { wishlist: 'a:2:{i:0;s:2:"50";i:2;s:2:"55";}' });
+    openProductCard(app, english, "42");
+    app.press("AddToWishList_42");
+    expect(keysOf(app, "AddToWishlist")[1]).toEqual([
+      "data",
+      'a:3:{i:0;s:2:"50";i:1;s:2:"55";i:2;s:2:"42";}',
+    ]);
+  });
 
   it("a product already in the list: no mask, no request, no message", () => {
     const app = boot(english, { wishlist: 'a:1:{i:0;s:2:"42";}' });
