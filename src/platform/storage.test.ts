@@ -18,20 +18,25 @@ describe("localStore", () => {
     expect(localStore().get("uid")).toBe("42");
   });
 
-  it("keeps working in memory when storage cannot be opened", () => {
-    const s = localStore(() => {
-      throw new DOMException("denied", "SecurityError");
-    });
+  it.each([
+    [
+      "storage cannot be opened",
+      () => {
+        throw new DOMException("denied", "SecurityError");
+      },
+    ],
+    ["every access throws", () => brokenStorage()],
+    ["it keeps nothing at all", () => brokenStorage({ quotaAfter: 0 })],
+  ])("works in memory for this launch when %s, its writes taken as done", (_n, source) => {
+    const s = localStore(source);
     expect(s.get("uid")).toBeNull();
-    expect(() => s.set("uid", "7")).not.toThrow();
-    expect(s.get("uid")).toBe("7");
+    expect(s.set("cart", "[]")).toBe(true);
+    expect(s.get("cart")).toBe("[]");
   });
 
-  it("keeps working in memory when every access throws", () => {
-    const s = localStore(() => brokenStorage());
-    expect(() => s.get("cart")).not.toThrow();
-    expect(s.set("cart", "[]")).toBe(false);
-    expect(s.get("cart")).toBe("[]");
+  it("leaves no probe behind in a storage it uses", () => {
+    localStore().set("uid", "1");
+    expect(Object.keys(window.localStorage)).toEqual(["uid"]);
   });
 
   it("keeps a value whose write failed (quota) and returns to storage once a write succeeds", () => {

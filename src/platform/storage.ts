@@ -1,7 +1,7 @@
 /**
  * Device key-value storage: synchronous, over the web view's localStorage. When storage is
- * unavailable or a write fails (quota, disabled storage), the store keeps working in memory
- * for this launch and never throws into the caller; `set` tells whether the device kept the value.
+ * unavailable or a write fails (quota), the store keeps working in memory for this launch and
+ * never throws into the caller; `set` tells whether a device that keeps values kept this one.
  */
 
 export interface KeyValueStore {
@@ -27,9 +27,19 @@ export function memoryStore(initial?: Record<string, string>): KeyValueStore {
   };
 }
 
+const PROBE_KEY = "__zeyora_probe";
+
+/**
+ * The device's Storage, or null when there is none to use: opening it throws (storage blocked),
+ * or it refuses even a tiny write (a private mode that keeps nothing).
+ */
 function openStorage(source?: () => Storage | null | undefined): Storage | null {
   try {
-    return (source ? source() : window.localStorage) ?? null;
+    const storage = (source ? source() : window.localStorage) ?? null;
+    if (!storage) return null;
+    storage.setItem(PROBE_KEY, "");
+    storage.removeItem(PROBE_KEY);
+    return storage;
   } catch {
     return null;
   }
@@ -38,16 +48,19 @@ function openStorage(source?: () => Storage | null | undefined): Storage | null 
 /**
  * The device's persistent store. A value whose write failed is kept in memory (and read from
  * there) until a later write of the same key succeeds; that `set` returns false.
+ * Without any storage to use (blocked, or a private mode that keeps nothing) it is a memory
+ * store whose writes succeed: the app then works for this launch, which is all such a browser
+ * keeps of any page, instead of refusing every cart change as not saved.
  * @param source where to find the Storage (defaults to window.localStorage); for tests.
  */
 export function localStore(source?: () => Storage | null | undefined): KeyValueStore {
   const storage = openStorage(source);
+  if (!storage) return memoryStore();
   const overlay = new Map<string, string>();
   return {
     get(key) {
       const kept = overlay.get(key);
       if (kept !== undefined) return kept;
-      if (!storage) return null;
       try {
         return storage.getItem(key);
       } catch {
@@ -55,14 +68,12 @@ export function localStore(source?: () => Storage | null | undefined): KeyValueS
       }
     },
     set(key, value) {
-      if (storage) {
-        try {
-          storage.setItem(key, value);
-          overlay.delete(key);
-          return true;
-        } catch {
-          // fall through to memory
-        }
+      try {
+        storage.setItem(key, value);
+        overlay.delete(key);
+        return true;
+      } catch {
+        // kept in memory
       }
       overlay.set(key, value);
       return false;

@@ -110,6 +110,18 @@ describe("adding to the cart", () => {
     ]);
   });
 
+  it("with the browser's storage blocked, Buy fills this launch's cart instead of refusing", () => {
+    const app = productCard("en", "42");
+    const blocked = localStore(() => {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    });
+    app.store.set = (k, v) => blocked.set(k, v);
+    app.store.get = (k) => blocked.get(k);
+    app.press("AddToCart_42");
+    expect(app.alerts().map((a) => a.html).join()).not.toContain("could not be saved");
+    expect(blocked.get("cart")).toBe('[{"id":"42","qty":1}]');
+  });
+
   it.each([
     ["en", "AddToCart_42", "Your shopping cart could not be saved on this device. Please try again."],
     ["ar", "AddToCartAr_42", "تعذّر حفظ سلة التسوق على هذا الجهاز. يرجى المحاولة مرة أخرى."],
@@ -117,7 +129,8 @@ describe("adding to the cart", () => {
     "%s: a full device storage is no success, and the cart stays as it was, so trying again adds nothing twice",
     (lang, id, text) => {
       const app = productCard(lang, "42");
-      const full = localStore(() => brokenStorage({ quotaAfter: 0 }));
+      const full = localStore(() => brokenStorage({ quotaAfter: 1 }));
+      full.set("uid", "7"); // the storage is full from here on
       full.set("cart", '[{"id":"42","qty":1}]');
       app.store.set = (k, v) => full.set(k, v);
       app.store.get = (k) => full.get(k);
