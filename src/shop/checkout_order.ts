@@ -177,8 +177,15 @@ export function productsText(lines: readonly CartLine[]): string {
   return lines.map((l) => `${l.id}-${String(l.qty)}`).join("_");
 }
 
+/**
+ * A block's eleven address lines. A block that names a saved address sends them empty, as an
+ * order with saved addresses always does unless something was typed before: lines the customer
+ * typed for another address earlier (kept in the state) would otherwise travel with the saved
+ * address's id, and a back end that takes the lines it is given would ship there.
+ */
 function blockKeys(block: AddressBlock, prefix: string): Array<[string, string | number]> {
-  return ADDRESS_KEYS.map((k) => [prefix + k, block[k]]);
+  const saved = block.address === "existing";
+  return ADDRESS_KEYS.map((k) => [prefix + k, saved ? "" : block[k]]);
 }
 
 /** The `checkOut` keys after `route`, in wire order. */

@@ -220,6 +220,43 @@ describe("placing the order", () => {
     ]);
   });
 
+  it.each(["en", "ar"] as const)(
+    "%s: a saved address chosen after a typed one is sent by its id alone, the typed lines kept in the state",
+    (lang) => {
+      const tree = treeOf(lang);
+      const app = boot(lang);
+      toConfirm(app, tree, TWO);
+      for (let step = 0; step < 3; step++) pressBack(app, tree);
+      app.choose(tree.id("DeliveryDetails_Addr"), "31");
+      app.press(tree.id("FormSubmit_DeliveryDetails"));
+      app.respond("flate_rate", { cost: "5.00" });
+      app.press(tree.id("FormSubmit_DeliveryMethod"));
+      app.press(tree.id("FormSubmit_PaymentMethod"));
+      app.respond("productByIDs", TWO);
+      app.press(tree.id("FormSubmit_ConfirmOrder"));
+      const req = app.lastRequest("checkOut");
+      expect([req.get("shipping_address"), req.get("shipping_address_id")]).toEqual(["existing", "31"]);
+      const notLines = ["shipping_address", "shipping_address_id", "shipping_method"];
+      const lines = req.entries().filter(([k]) => k.startsWith("shipping_") && !notLines.includes(k));
+      expect(lines).toEqual(
+        [
+          "firstname",
+          "lastname",
+          "company",
+          "address_1",
+          "address_2",
+          "city",
+          "postcode",
+          "country",
+          "country_id",
+          "zone",
+          "zone_id",
+        ].map((k) => ["shipping_" + k, ""]),
+      );
+      expect(CheckoutState.shipping.city).toBe("Manama");
+    },
+  );
+
   it("free text cannot add or change keys", () => {
     const app = boot("en");
     throughAddresses(app, english);
