@@ -200,6 +200,31 @@ describe("sanitize keeps back-end HTML off the app's layers", () => {
   });
 
   it.each<[string, string]>([
+    ["a negative margin that pulls the text over the buttons above", "margin-top: -260px"],
+    ["a margin computed below zero", "margin: calc(0px - 100vh) 0 0"],
+    ["a negative indent", "text-indent: -9999px"],
+    ["a shadow painted over the screen", "box-shadow: 0 0 0 100vmax #fff"],
+    ["an outline far outside", "outline: 100vmax solid #fff; outline-offset: 0"],
+    ["opacity, filters and clipping", "opacity: 0; filter: blur(4px); clip-path: inset(0)"],
+    ["custom properties and unknown names", "--x: 1px; foo: bar"],
+    ["pointer and cursor tricks", "pointer-events: none; cursor: none"],
+  ])("drops %s from styles", (_n, style) => {
+    const el = parse(`<div style="${style}; color: red">x</div>`).querySelector("div");
+    expect(el?.getAttribute("style")?.replace(/\s/g, "")).toBe("color:red");
+  });
+
+  it("keeps the formatting of an edited text: fonts, colours, alignment, room, borders, sizes", () => {
+    const style =
+      "font-family: Arial; font-size: 14px; font-weight: bold; color: #333; background-color: #eee; " +
+      "text-align: justify; text-decoration: underline; line-height: 1.5; margin: 0 0 10px 20px; " +
+      "padding-left: 4px; border: 1px solid #ccc; width: 100%; max-width: 300px; float: right; " +
+      "list-style-type: disc; vertical-align: middle; direction: rtl; -webkit-text-decoration-line: none";
+    expect(safeStyle(style)).toBe(style);
+    expect(safeStyle("margin-top: 0; box-shadow: 0 0 2px red")).toBe("margin-top: 0");
+    expect(safeStyle("opacity: 0;")).toBeNull();
+  });
+
+  it.each<[string, string]>([
     ["a CSS escape", "p\\osition: fixed"],
     ["a comment", "/**/position: fixed"],
     ["a quote that hides a semicolon", 'font-family: "a;position:fixed"'],

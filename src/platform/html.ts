@@ -63,16 +63,22 @@ export const LAYER_CLASSES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Style properties that place a box outside the flow or above others; dropped from every style
- * attribute, whatever the build's Content-Security-Policy lets through.
+ * The style properties a text may carry: how its letters, lines, lists, tables and pictures look,
+ * and room around them. Nothing that places a box outside the flow or above others (position,
+ * z-index, offsets, transforms), paints outside it (shadows, outlines, filters) or hides or
+ * clips what lies under it; every other declaration is dropped, whatever the build's
+ * Content-Security-Policy lets through.
  */
-const PLACING_STYLE =
-  /^(?:position|z-index|top|right|bottom|left|inset(?:-.*)?|transform(?:-.*)?|translate|rotate|scale|zoom|float-offset|offset(?:-.*)?)$/;
+const TEXT_STYLE =
+  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|decoration(?:-[a-z]+)*|transform|indent)|line-height|letter-spacing|word-spacing|white-space|word-break|overflow-wrap|word-wrap|direction|unicode-bidi|vertical-align|list-style(?:-[a-z]+)*|(?:margin|padding)(?:-(?:top|right|bottom|left))?|(?:min-|max-)?(?:width|height)|float|clear|border(?:-[a-z]+)*|caption-side|empty-cells|table-layout)$/;
+
+/** Properties whose negative value would pull the box (or its text) over what stands beside it. */
+const NO_NEGATIVE_STYLE = /^(?:margin(?:-.*)?|text-indent)$/;
 
 /**
- * A style attribute without the declarations that place a box (see PLACING_STYLE); null when
- * nothing is left. A value with a CSS escape or comment (which could spell a property that the
- * check does not see) is dropped whole. Every `;` splits, inside strings too: each declaration the
+ * A style attribute with only the declarations a text may carry (TEXT_STYLE); null when nothing
+ * is left. A value with a CSS escape or comment (which could spell a property that the check
+ * does not see) is dropped whole. Every `;` splits, inside strings too: each declaration the
  * browser could read then starts where a piece starts, and every piece's name is checked.
  */
 export function safeStyle(style: string): string | null {
@@ -80,12 +86,15 @@ export function safeStyle(style: string): string | null {
   const pieces = style.split(";");
   const kept = pieces.filter((piece) => {
     const colon = piece.indexOf(":");
-    const name = (colon < 0 ? piece : piece.slice(0, colon)).trim().toLowerCase();
-    return !PLACING_STYLE.test(name.replace(/^-(?:webkit|moz|ms|o)-/, ""));
+    if (colon < 0) return piece.trim() === "";
+    const name = piece.slice(0, colon).trim().toLowerCase().replace(/^-(?:webkit|moz|ms|o)-/, "");
+    if (!TEXT_STYLE.test(name)) return false;
+    // also calc(), var() and the like, which can come out below zero
+    return !(NO_NEGATIVE_STYLE.test(name) && /[-(]/.test(piece.slice(colon + 1)));
   });
   if (kept.length === pieces.length) return style;
   const out = kept.join(";");
-  return out.trim() === "" ? null : out;
+  return out.replace(/;/g, "").trim() === "" ? null : out;
 }
 
 type ClassRule = (name: string) => boolean;
