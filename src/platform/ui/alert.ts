@@ -29,6 +29,8 @@ let current: AlertInfo | null = null;
 let layer: HTMLElement | null = null;
 let hostEl: HTMLElement | null = null;
 const shown: AlertInfo[] = [];
+/** How many of the latest alerts the history keeps: an app left open for days shows many. */
+export const ALERT_HISTORY_LENGTH = 200;
 
 /** Where alerts are placed (default document.body). */
 export function setAlertHost(el: HTMLElement | null): void {
@@ -72,6 +74,7 @@ function render(a: AlertInfo): void {
 export function showAlert(title: string, html: string): void {
   const a: AlertInfo = { title, html: sanitizeMarkup(html) };
   shown.push(a);
+  if (shown.length > ALERT_HISTORY_LENGTH) shown.shift();
   if (current) {
     queue.push(a);
     return;
@@ -97,7 +100,7 @@ export function alertState(): AlertState {
   return { current, queued: queue.length, waiting: [...queue] };
 }
 
-/** Every alert shown since the last reset, in order (tests). */
+/** The alerts shown since the last reset, in order, the latest ALERT_HISTORY_LENGTH (tests). */
 export function alertHistory(): readonly AlertInfo[] {
   return shown;
 }

@@ -47,6 +47,7 @@ export {
   closeAlert,
   alertState,
   alertHistory,
+  ALERT_HISTORY_LENGTH,
   resetAlerts,
   setAlertHost,
   ALERT_OK,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import {
+  ALERT_HISTORY_LENGTH,
   alertHistory,
   alertState,
   Button,
@@ -189,6 +190,15 @@ describe("alert", () => {
     expect(document.querySelector(".ui-alert-layer")).toBeNull();
     expect(alertHistory().map((a) => a.title)).toEqual(["Warning", "تنبيه", "Message"]);
     closeAlert(); // nothing open: no error
+  });
+
+  test("the history keeps only the latest alerts of a long-running app", () => {
+    for (let i = 0; i < ALERT_HISTORY_LENGTH + 50; i++) {
+      showAlert("Message", String(i));
+      closeAlert();
+    }
+    expect(alertHistory()).toHaveLength(ALERT_HISTORY_LENGTH);
+    expect(alertHistory().at(-1)?.html).toBe(String(ALERT_HISTORY_LENGTH + 49));
   });
 
   test("title is text, the text is sanitised HTML", () => {
