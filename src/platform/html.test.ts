@@ -194,12 +194,6 @@ describe("sanitize keeps back-end HTML off the app's layers", () => {
     ["upper case and prefixes", "POSITION: FIXED; -webkit-transform: translate(0,-500px)"],
     ["transforms", "transform: scale(40); translate: 0 -300px"],
     ["sticky with a trailing blank", "position : sticky ; top : 0 "],
-  ])("drops %s from styles", (_n, style) => {
-    const el = parse(`<div style="${style}; color: red">x</div>`).querySelector("div");
-    expect(el?.getAttribute("style")?.replace(/\s/g, "")).toBe("color:red");
-  });
-
-  it.each<[string, string]>([
     ["a negative margin that pulls the text over the buttons above", "margin-top: -260px"],
     ["a margin computed below zero", "margin: calc(0px - 100vh) 0 0"],
     ["a negative indent", "text-indent: -9999px"],

@@ -5,6 +5,7 @@ import { state } from "../../src/app/state";
 import { arabic, english } from "../../src/app/tree";
 import type { Container, SelectField, TextArea, TextField } from "../../src/platform/ui";
 import { CheckoutState } from "../../src/shop/checkout";
+import { ADDRESS_KEYS } from "../../src/shop/checkout_state";
 import { orderInProgress } from "../../src/shop/checkout_order";
 import { goLogout, logInAs } from "../../src/account/session";
 import { getPlugin, registerPlugin } from "../../src/platform/device";
@@ -238,21 +239,7 @@ describe("placing the order", () => {
       expect([req.get("shipping_address"), req.get("shipping_address_id")]).toEqual(["existing", "31"]);
       const notLines = ["shipping_address", "shipping_address_id", "shipping_method"];
       const lines = req.entries().filter(([k]) => k.startsWith("shipping_") && !notLines.includes(k));
-      expect(lines).toEqual(
-        [
-          "firstname",
-          "lastname",
-          "company",
-          "address_1",
-          "address_2",
-          "city",
-          "postcode",
-          "country",
-          "country_id",
-          "zone",
-          "zone_id",
-        ].map((k) => ["shipping_" + k, ""]),
-      );
+      expect(lines).toEqual(ADDRESS_KEYS.map((k) => ["shipping_" + k, ""]));
       expect(CheckoutState.shipping.city).toBe("Manama");
     },
   );
