@@ -5,8 +5,9 @@
  * button and is the one current at the moment of the press. While the loading mask is up no
  * press runs. A carousel that takes a drag calls cancelPendingPress(), so a swipe never presses.
  *
- * Pointer listeners are installed once on the document (not per button), so building a button
- * costs only its elements.
+ * A button is in the tab order, and Enter or Space on the focused button presses it.
+ * Pointer and key listeners are installed once on the document (not per button), so building a
+ * button costs only its elements.
  */
 import { Component, cssSize, type ComponentConfig, type Size } from "./component";
 import { holdIfHeld } from "./loads";
@@ -129,6 +130,15 @@ function install(): void {
     },
     true,
   );
+  // A key on the focused button presses it, as on a native button: Enter at once, Space (which
+  // would scroll the page) too, without repeats while the key is held.
+  document.addEventListener("keydown", (e) => {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    const b = e.target instanceof Element ? buttons.get(e.target) : undefined;
+    if (!b) return;
+    e.preventDefault();
+    if (!e.repeat) b.press();
+  });
   document.addEventListener("click", (e) => {
     const b = buttonOf(e.target);
     if (!b) return;
@@ -165,6 +175,8 @@ export class Button extends Component {
     install();
     const el = this.el;
     el.setAttribute("role", "button");
+    // in the tab order, as a native button is (only a shown one can take focus)
+    el.tabIndex = 0;
     this.handler = cfg.handler ?? null;
     this.pressedCls = cfg.pressedCls === undefined ? "Pressed" : cfg.pressedCls;
     if (cfg.ariaLabel !== undefined) this.setAriaLabel(cfg.ariaLabel);

@@ -87,6 +87,22 @@ describe("button press", () => {
     expect(presses).toHaveLength(1);
   });
 
+  test("a keyboard reaches the button and Enter or Space presses it, once per key press", () => {
+    const { b, presses } = mounted();
+    expect(b.el.tabIndex).toBe(0);
+    const key = (k: string, target: Element, repeat = false): boolean =>
+      target.dispatchEvent(new KeyboardEvent("keydown", { key: k, repeat, bubbles: true, cancelable: true }));
+    b.el.focus();
+    expect(document.activeElement).toBe(b.el);
+    expect(key("Enter", b.el)).toBe(false); // taken: no default action
+    expect(key(" ", b.el)).toBe(false); // taken: the page does not scroll
+    key(" ", b.el, true);
+    key("a", b.el);
+    showMask("Loading");
+    key("Enter", b.el);
+    expect(presses).toHaveLength(2);
+  });
+
   test("the handler current at the moment of the press runs; null does nothing", () => {
     const { b } = mounted();
     const log: string[] = [];
