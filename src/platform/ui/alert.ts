@@ -3,6 +3,11 @@
  * only closes it. It sits above the mask, so it can be read and closed while the mask is up.
  * showAlert does not block: the caller goes on at once. An alert shown while another is open
  * waits in a queue and opens when the one before it is closed: no message is lost.
+ *
+ * For a screen reader or a keyboard it is a modal dialog: named by its title and described by its
+ * text, its OK button takes focus, what lies beside it in its host is inert while it is open, and
+ * focus goes back where it was once the last one is closed. An alert whose title is written in
+ * Arabic is marked as Arabic, so that it is read with an Arabic voice.
  */
 import { sanitizeMarkup } from "../html";
 
@@ -29,6 +34,12 @@ let current: AlertInfo | null = null;
 let layer: HTMLElement | null = null;
 let hostEl: HTMLElement | null = null;
 const shown: AlertInfo[] = [];
+/** What had focus before the first of the alerts now open or waiting, and what was made inert. */
+let holding = false;
+let returnFocus: Element | null = null;
+let madeInert: Element[] = [];
+let serial = 0;
+const ARABIC = /[\u0600-\u06ff]/;
 /** How many of the latest alerts the history keeps: an app left open for days shows many. */
 export const ALERT_HISTORY_LENGTH = 200;
 
@@ -64,10 +75,38 @@ function render(a: AlertInfo): void {
       e.stopPropagation();
     });
   }
+  // focus stays on OK while the alert is open
+  l.addEventListener("keydown", (e) => {
+    if (e.key === "Tab") e.preventDefault();
+  });
+  const n = String(++serial);
+  title.id = `ui-alert-title-${n}`;
+  body.id = `ui-alert-text-${n}`;
+  box.setAttribute("aria-labelledby", title.id);
+  box.setAttribute("aria-describedby", body.id);
+  if (ARABIC.test(a.title)) box.setAttribute("lang", "ar");
   box.append(title, body, ok);
   l.appendChild(box);
-  (hostEl ?? document.body).appendChild(l);
+  const host = hostEl ?? document.body;
+  if (!holding) {
+    holding = true;
+    returnFocus = document.activeElement;
+    madeInert = [...host.children].filter((c) => !c.hasAttribute("inert"));
+    for (const c of madeInert) c.setAttribute("inert", "");
+  }
+  host.appendChild(l);
   layer = l;
+  ok.focus();
+}
+
+/** Undoes what the open alerts did to the rest of the page; focus goes back unless `keep`. */
+function release(keep: boolean): void {
+  holding = false;
+  for (const c of madeInert) c.removeAttribute("inert");
+  madeInert = [];
+  const back = returnFocus;
+  returnFocus = null;
+  if (!keep && back instanceof HTMLElement && back.isConnected) back.focus();
 }
 
 /** Shows an alert now, or queues it behind the one that is open. */
@@ -93,7 +132,7 @@ export function closeAlert(): void {
   if (next) {
     current = next;
     render(next);
-  }
+  } else release(false);
 }
 
 export function alertState(): AlertState {
@@ -107,6 +146,7 @@ export function alertHistory(): readonly AlertInfo[] {
 
 /** Tests: no alert open or waiting, history emptied. */
 export function resetAlerts(): void {
+  release(true);
   layer?.remove();
   layer = null;
   current = null;

@@ -217,6 +217,28 @@ describe("alert", () => {
     expect(alertHistory().at(-1)?.html).toBe(String(ALERT_HISTORY_LENGTH + 49));
   });
 
+  test("a screen reader meets a named dialog: OK takes focus, the app behind is inert, focus comes back", () => {
+    const { b } = mounted();
+    const app = b.el.closest(".ui-root") ?? document.body.firstElementChild;
+    b.el.focus();
+    showAlert("تنبيه", '<div class="rtl">ثاني</div>');
+    showAlert("Message", "third");
+    const box = document.querySelector(".ui-alert") as HTMLElement;
+    expect(document.getElementById(box.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("تنبيه");
+    expect(document.getElementById(box.getAttribute("aria-describedby") ?? "")?.textContent).toBe("ثاني");
+    expect(box.getAttribute("lang")).toBe("ar");
+    expect(document.activeElement).toBe(document.querySelector(".ui-alert-ok"));
+    expect(app?.hasAttribute("inert")).toBe(true);
+    const tab = new KeyboardEvent("keydown", { key: "Tab", bubbles: true, cancelable: true });
+    expect(document.activeElement?.dispatchEvent(tab)).toBe(false);
+    closeAlert();
+    expect(document.querySelector(".ui-alert")?.hasAttribute("lang")).toBe(false);
+    expect(app?.hasAttribute("inert")).toBe(true);
+    closeAlert();
+    expect(app?.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(b.el);
+  });
+
   test("title is text, the text is sanitised HTML", () => {
     showAlert("<i>T</i>", '<b>x</b><script>bad()</script><img src=a onerror="bad()">');
     expect(document.querySelector(".ui-alert-title")?.textContent).toBe("<i>T</i>");
