@@ -18,8 +18,8 @@ import {
   TextArea,
   type Transition,
   getCmp,
+  markChosen,
   removeClsById,
-  removeClsInside,
   requireCmp,
   showAlert,
 } from "../platform/ui";
@@ -487,6 +487,7 @@ function fabricButton(tree: Tree, f: Fabric, index: number): Button {
       selectFabricItem(tree, pressed);
     },
   });
+  b.el.setAttribute("aria-pressed", String(index === 0));
   if (tree.ar) b.el.querySelector(".ui-button-icon")?.classList.add("fab");
   return b;
 }
@@ -543,8 +544,7 @@ export function selectFabricItem(tree: Tree, pressed: Button): void {
   if (!isFabric(f)) return;
   clearFabric();
   useFabric(f);
-  removeClsInside(ids(tree).subCatgList, "checked");
-  pressed.addCls("checked");
+  markChosen(ids(tree).subCatgList, pressed);
 }
 
 export const SelectFabricItem = (b: Button): void => {
@@ -593,7 +593,9 @@ function listStyleOptions(tree: Tree, cat: StyleCategory): void {
   list.removeAll();
   for (let n = 1; n <= cat.count; n++) {
     const b = optionButton(tree, cat, n);
-    if (BespokeDesign[cat.name] === cat.prefix + String(n)) {
+    const chosen = BespokeDesign[cat.name] === cat.prefix + String(n);
+    b.el.setAttribute("aria-pressed", String(chosen));
+    if (chosen) {
       b.addCls("checked");
       BespokeDesign[cat.checked] = b.id;
     }
@@ -635,7 +637,7 @@ function toggleStyle(tree: Tree, cat: StyleCategory, pressed: Button): void {
   const data = pressed.data;
   if (!isOptionData(data) || data.cat !== cat) return;
   if (BespokeDesign[cat.name] === data.name) {
-    pressed.removeCls("checked");
+    markChosen(ids(tree).styleItemsList, null);
     BespokeDesign[cat.checked] = "";
     BespokeDesign[cat.image] = "";
     BespokeDesign[cat.name] = "";
@@ -643,8 +645,7 @@ function toggleStyle(tree: Tree, cat: StyleCategory, pressed: Button): void {
   }
   const marked = BespokeDesign[cat.checked];
   if (marked !== "") removeClsById(marked, "checked");
-  removeClsInside(ids(tree).styleItemsList, "checked");
-  pressed.addCls("checked");
+  markChosen(ids(tree).styleItemsList, pressed);
   BespokeDesign[cat.checked] = pressed.id;
   BespokeDesign[cat.image] = data.overlay;
   BespokeDesign[cat.name] = data.name;

@@ -23,7 +23,7 @@ import {
   TextArea,
   TextField,
   getCmp,
-  removeClsInside,
+  markChosen,
   requireCmp,
   showAlert,
 } from "../platform/ui";
@@ -542,18 +542,11 @@ export function addShipingMethodList(tree: Tree): void {
   showStep(tree, 2, "forward");
 }
 
-/** Marks the pressed item of a method list, and only it. */
-function mark(listId: string, pressed: Button): void {
-  removeClsInside(listId, "checked");
-  for (const item of requireCmp<Container>(listId).getItems()) item.el.setAttribute("aria-pressed", "false");
-  pressed.addCls("checked");
-  pressed.el.setAttribute("aria-pressed", "true");
-}
 
 /** `SelectMethodShipment` / `SelectMethodShipmentAr`. */
 export function selectMethodShipment(tree: Tree, pressed: Button): void {
   const data = pressed.data as MethodData;
-  mark(tree.id("ShippingMethodsList"), pressed);
+  markChosen(tree.id("ShippingMethodsList"), pressed);
   CheckoutState.shipping_method = data.name;
   if (data.value !== undefined) CheckoutState.shipping_value = data.value;
 }
@@ -588,7 +581,7 @@ export function goTopaymentMethod(tree: Tree): void {
 
 /** `SelectPaymentShipment` / `SelectPaymentShipmentAr`. */
 export function selectPaymentShipment(tree: Tree, pressed: Button): void {
-  mark(tree.id("PaymentMethodsList"), pressed);
+  markChosen(tree.id("PaymentMethodsList"), pressed);
   CheckoutState.payment_method = (pressed.data as MethodData).name;
 }
 

@@ -248,6 +248,8 @@ describe("the fabric step", () => {
     const list = app.cmp<Container>(i.subCatgList);
     expect(list.getItems().map((b) => b.id)).toEqual([0, 1, 2].map((n) => i.fabricPrefix + String(n)));
     expect(list.getItems().map((b) => b.hasCls("checked"))).toEqual([true, false, false]);
+    // what a screen reader says of each
+    expect(list.getItems().map((b) => b.el.getAttribute("aria-pressed"))).toEqual(["true", "false", "false"]);
     expect(BespokeDesign.fabric_name).toBe("Snow White");
     expect(BespokeDesign.main_image).toBe("https://shop.test/f/white-main.png");
     expect(app.text(i.fabricPrefix + "1")).toBe("Ivory");
@@ -319,18 +321,29 @@ describe("the fabric step", () => {
     expect(BespokeDesign.name_cuff).toBe("cuff-2");
     pressBack(app, tree);
     app.press("BespokeSubCatg_2");
-    const marked = () =>
-      app
-        .cmp<Container>("BespokeSubCatgList")
-        .getItems()
-        .filter((b) => b.hasCls("checked"))
-        .map((b) => b.id);
+    const marked = () => {
+      const items = app.cmp<Container>("BespokeSubCatgList").getItems();
+      const pressed = items.filter((b) => b.el.getAttribute("aria-pressed") === "true");
+      const checked = items.filter((b) => b.hasCls("checked"));
+      expect(pressed).toEqual(checked);
+      return checked.map((b) => b.id);
+    };
     expect(marked()).toEqual(["BespokeSubCatg_2"]);
     expect(BespokeDesign.fabric_name).toBe("Sky");
     expect(BespokeDesign.name_cuff).toBe("");
     pressStep(app, tree, 1, NEXT);
     app.press("BespokeStyleCollar_4");
     expect(BespokeDesign.image_coller).toBe("https://shop.test/o/sky/coller_s4.png");
+    const collars = () =>
+      app
+        .cmp<Container>("BespokeStyleItemsList")
+        .getItems()
+        .filter((b) => b.el.getAttribute("aria-pressed") === "true")
+        .map((b) => b.id);
+    expect(collars()).toEqual(["BespokeStyleCollar_4"]);
+    app.press("BespokeStyleCollar_4");
+    expect(collars()).toEqual([]);
+    app.press("BespokeStyleCollar_4");
     pressBack(app, tree);
     app.press("BespokeSubCatg_2");
     expect(marked()).toEqual(["BespokeSubCatg_2"]);

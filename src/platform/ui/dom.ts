@@ -32,6 +32,19 @@ export function removeClsInside(id: string, cls: string): void {
 }
 
 /**
+ * Marks `chosen` as the chosen item of a list of toggles (class "checked" and aria-pressed, so a
+ * screen reader says which one is chosen), and no other; null: none is.
+ */
+export function markChosen(listId: string, chosen: Component | null): void {
+  removeClsInside(listId, "checked");
+  for (const el of Array.from(elementOf(listId)?.querySelectorAll("[aria-pressed]") ?? []))
+    el.setAttribute("aria-pressed", "false");
+  if (!chosen) return;
+  chosen.el.classList.add("checked");
+  chosen.el.setAttribute("aria-pressed", "true");
+}
+
+/**
  * The plain text of an HTML fragment, for a text alternative (a picture's alt, a button's name).
  * Parsed in an inert document: nothing in it runs or loads.
  */

@@ -55,6 +55,6 @@ export {
   type AlertState,
 } from "./alert";
 export { setTransitionsEnabled, transitionsEnabled, CARD_MS, SLIDE_MS, type Transition } from "./transition";
-export { addClsById, removeClsById, removeClsInside, animateWidth, textOf } from "./dom";
+export { addClsById, removeClsById, removeClsInside, markChosen, animateWidth, textOf } from "./dom";
 export { Carousel, type CarouselConfig, type CarouselDirection, type DragState } from "./carousel";
 export { MapView, type MapViewConfig } from "./mapview";
