@@ -6,7 +6,6 @@
 import { closeMenu, defineEntry, definePage, showPage } from "../app/pages";
 import { content_height, mail_enquiry, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
-import { requiredField } from "../brand/texts";
 import { formatDate } from "../platform/date";
 import {
   Component,
@@ -129,72 +128,58 @@ export function buildBookTailor(tree: Tree): Component {
             cls: "brand-form",
             width: width_screen - 30,
             items: [
-              requiredField(
-                new TextField({
-                  id: id.name,
-                  cls: "Form_Text",
-                  ...label("Name*", "الاسم*"),
-                  height: 40,
-                  autocomplete: "name",
-                }),
-              ),
-              requiredField(
-                new TextField({
-                  id: id.email,
-                  cls: "Form_Text",
-                  ...label("Email*", "البريد الإلكتروني*"),
-                  height: 40,
-                  autocomplete: "email",
-                  inputMode: "email",
-                }),
-              ),
-              requiredField(
-                new TextField({
-                  id: id.phone,
-                  cls: "Form_Text",
-                  ...label("Phone*", "الهاتف*"),
-                  height: 40,
-                  autocomplete: "tel",
-                  inputMode: "tel",
-                }),
-              ),
-              requiredField(
-                new DateField({
-                  id: id.date,
-                  cls: "Form_Date" + tree.arCls,
-                  ...label("Date*", "التاريخ*"),
-                  height: 40,
-                  value: new Date(),
-                }),
-              ),
-              requiredField(
-                new SelectField({
-                  id: id.time,
-                  cls: "Form_Select Form_Time" + tree.arCls,
-                  ...label("Time*", "الوقت*"),
-                  height: 40,
-                  options: TIME_OPTIONS.map((t) => ({ text: t, value: t })),
-                }),
-              ),
-              requiredField(
-                new TextArea({
-                  id: id.addr,
-                  cls: "Form_TextArea",
-                  ...label("Address*", "العنوان*"),
-                  height: 80,
-                  inputHeight: 80,
-                  autocomplete: "street-address",
-                }),
-              ),
-              requiredField(
-                new SelectField({
-                  id: id.location,
-                  cls: "Form_Select" + tree.arCls,
-                  ...label("Location*", "المكان*"),
-                  height: 40,
-                  options: LOCATIONS.map((l) => ({ text: tree.t(l.value, l.ar), value: l.value })),
-                }),
-              ),
+              new TextField({
+                id: id.name,
+                cls: "Form_Text",
+                ...label("Name*", "الاسم*"),
+                height: 40,
+                autocomplete: "name",
+              }),
+              new TextField({
+                id: id.email,
+                cls: "Form_Text",
+                ...label("Email*", "البريد الإلكتروني*"),
+                height: 40,
+                autocomplete: "email",
+                inputMode: "email",
+              }),
+              new TextField({
+                id: id.phone,
+                cls: "Form_Text",
+                ...label("Phone*", "الهاتف*"),
+                height: 40,
+                autocomplete: "tel",
+                inputMode: "tel",
+              }),
+              new DateField({
+                id: id.date,
+                cls: "Form_Date" + tree.arCls,
+                ...label("Date*", "التاريخ*"),
+                height: 40,
+                value: new Date(),
+              }),
+              new SelectField({
+                id: id.time,
+                cls: "Form_Select Form_Time" + tree.arCls,
+                ...label("Time*", "الوقت*"),
+                height: 40,
+                options: TIME_OPTIONS.map((t) => ({ text: t, value: t })),
+              }),
+              new TextArea({
+                id: id.addr,
+                cls: "Form_TextArea",
+                ...label("Address*", "العنوان*"),
+                height: 80,
+                inputHeight: 80,
+                autocomplete: "street-address",
+              }),
+              new SelectField({
+                id: id.location,
+                cls: "Form_Select" + tree.arCls,
+                ...label("Location*", "المكان*"),
+                height: 40,
+                options: LOCATIONS.map((l) => ({ text: tree.t(l.value, l.ar), value: l.value })),
+              }),
               notes(tree),
               submitButton(tree, tree.id("BookTailorSubmit"), ["Go", "تقدم"], () => {
                 insertBookTForm(tree);

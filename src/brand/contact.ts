@@ -7,7 +7,6 @@ import { content_height, mail_enquiry, width_screen } from "../app/settings";
 import { arabic, english, type Tree } from "../app/tree";
 import { mailEntry, sendStaffMail } from "../bespoke/mail_link";
 import { type Component, Container, SelectField, TextArea, TextField, requireCmp } from "../platform/ui";
-import { requiredField } from "./texts";
 import { titlePanel } from "../app/title_panel";
 import { submitButton } from "../app/submit_button";
 
@@ -63,47 +62,39 @@ export function buildContact(tree: Tree): Component {
             width: width_screen - 30,
             rtl: tree.ar,
             items: [
-              requiredField(
-                new TextField({
-                  id: id.name,
-                  cls: "Form_Text",
-                  label: tree.t("Name*", "الاسم*"),
-                  ...labelWidth,
-                  height: 40,
-                  autocomplete: "name",
-                }),
-              ),
-              requiredField(
-                new TextField({
-                  id: id.email,
-                  cls: "Form_Text",
-                  label: tree.t("E-mail*", "البريد الإلكتروني*"),
-                  ...labelWidth,
-                  height: 40,
-                  autocomplete: "email",
-                  inputMode: "email",
-                }),
-              ),
-              requiredField(
-                new SelectField({
-                  id: id.subject,
-                  cls: "Form_Select" + tree.arCls,
-                  label: tree.t("Subject*", "الموضوع*"),
-                  ...labelWidth,
-                  height: 40,
-                  options: CONTACT_SUBJECTS.map((s) => ({ text: s, value: s })),
-                }),
-              ),
-              requiredField(
-                new TextArea({
-                  id: id.message,
-                  cls: "Form_TextArea",
-                  label: tree.t("Message*", "الاستفسار*"),
-                  ...labelWidth,
-                  height: 120,
-                  inputHeight: 120,
-                }),
-              ),
+              new TextField({
+                id: id.name,
+                cls: "Form_Text",
+                label: tree.t("Name*", "الاسم*"),
+                ...labelWidth,
+                height: 40,
+                autocomplete: "name",
+              }),
+              new TextField({
+                id: id.email,
+                cls: "Form_Text",
+                label: tree.t("E-mail*", "البريد الإلكتروني*"),
+                ...labelWidth,
+                height: 40,
+                autocomplete: "email",
+                inputMode: "email",
+              }),
+              new SelectField({
+                id: id.subject,
+                cls: "Form_Select" + tree.arCls,
+                label: tree.t("Subject*", "الموضوع*"),
+                ...labelWidth,
+                height: 40,
+                options: CONTACT_SUBJECTS.map((s) => ({ text: s, value: s })),
+              }),
+              new TextArea({
+                id: id.message,
+                cls: "Form_TextArea",
+                label: tree.t("Message*", "الاستفسار*"),
+                ...labelWidth,
+                height: 120,
+                inputHeight: 120,
+              }),
               submitButton(tree, tree.id("ContactSubmit"), ["Continue", "متابعة"], () => {
                 insertContactForm(tree);
               }),

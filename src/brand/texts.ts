@@ -29,13 +29,3 @@ export function plainText(html: string): string {
   box.innerHTML = html;
   return box.content.textContent.replace(/\s+/g, " ").trim();
 }
-
-/**
- * Names a form field's own control after its label (without the required mark) and marks it
- * required, for screen readers: the field's label is a text beside the control.
- */
-export function requiredField<F extends { input: HTMLElement; getLabel(): string }>(field: F): F {
-  field.input.setAttribute("aria-label", field.getLabel().replace(/\*$/, ""));
-  field.input.setAttribute("aria-required", "true");
-  return field;
-}

@@ -200,9 +200,8 @@ describe("book a tailor", () => {
     expect(input("BookT_Email")?.getAttribute("inputmode")).toBe("email");
     expect(input("BookT_Phone")?.getAttribute("inputmode")).toBe("tel");
     expect(input("BookT_Addr")?.getAttribute("autocomplete")).toBe("street-address");
-    expect(input("BookT_Name")?.getAttribute("aria-label")).toBe("Name");
-    expect(input("BookT_AddrAr")?.getAttribute("aria-label")).toBe("العنوان");
-    expect(input("ContactsFormAr_Message")?.getAttribute("aria-required")).toBe("true");
+    for (const id of ["BookT_Name", "BookT_AddrAr", "ContactsFormAr_Message"])
+      expect(input(id)?.getAttribute("aria-required")).toBe("true");
     expect(document.querySelector("#BookT_DateAr .ui-field-label")?.textContent).toBe("التاريخ*");
     expect(document.querySelector("#BookTailorAr .note-form")?.textContent).toContain("4 أثواب");
   });

@@ -41,16 +41,17 @@ export abstract class Field<
 
   protected constructor(cfg: FieldConfig, control: C, kind: string) {
     super(cfg, "div", `ui-field ${kind}${cfg.label !== undefined ? " ui-field-labelled" : ""}`);
+    this.input = control;
     const el = this.el;
     if (cfg.label !== undefined) {
       const l = document.createElement("div");
       l.className = "ui-field-label";
       l.id = `ui-field-label-${String(++labelCount)}`;
-      l.textContent = cfg.label;
       if (cfg.labelWidth !== undefined) l.style.width = cssSize(cfg.labelWidth);
       el.appendChild(l);
       this.labelEl = l;
       control.setAttribute("aria-labelledby", l.id);
+      this.setLabel(cfg.label);
     } else {
       this.labelEl = null;
     }
@@ -68,15 +69,30 @@ export abstract class Field<
     box.className = "ui-field-box";
     box.appendChild(control);
     el.appendChild(box);
-    this.input = control;
   }
 
   getLabel(): string {
     return this.labelEl?.textContent ?? "";
   }
 
+  /**
+   * The label's text. A label that ends in "*" marks a required field: the control is then
+   * required for a screen reader (aria-required), which says so instead of reading the star.
+   */
   setLabel(text: string): void {
-    if (this.labelEl) this.labelEl.textContent = text;
+    const l = this.labelEl;
+    if (!l) return;
+    const required = text.endsWith("*");
+    if (required) {
+      const mark = document.createElement("span");
+      mark.setAttribute("aria-hidden", "true");
+      mark.textContent = "*";
+      l.replaceChildren(text.slice(0, -1), mark);
+    } else {
+      l.textContent = text;
+    }
+    if (required) this.input.setAttribute("aria-required", "true");
+    else this.input.removeAttribute("aria-required");
   }
 
   focus(): void {

@@ -34,6 +34,17 @@ describe("accessible names", () => {
     expect(nameOf(fields[0]?.input as Element)).toBe("البريد الإلكتروني");
   });
 
+  test("a label ending in * marks the field required; the star is shown, not read", () => {
+    const f = new TextField({ label: "الاسم*" });
+    document.body.appendChild(f.el);
+    const label = document.getElementById(f.input.getAttribute("aria-labelledby") ?? "");
+    expect([f.getLabel(), f.input.getAttribute("aria-required")]).toEqual(["الاسم*", "true"]);
+    expect(label?.querySelector("[aria-hidden='true']")?.textContent).toBe("*");
+    expect(label?.firstChild?.textContent).toBe("الاسم");
+    f.setLabel("Fax");
+    expect([f.getLabel(), f.input.hasAttribute("aria-required")]).toEqual(["Fax", false]);
+  });
+
   test("a field without a label takes its ariaLabel; without either it has no name", () => {
     const named = new TextField({ ariaLabel: "Search" });
     const bare = new TextField({});
