@@ -2,6 +2,9 @@
  * The loading mask: one element on the root (setMaskHost), full screen, a text, no spinner.
  * While it is up no press reaches the app: the element catches pointer events in the browser and
  * Button's press path refuses presses in code. Putting it up again only replaces the text.
+ * What lies beside it in its host is inert while it is up, so that neither a keyboard nor a
+ * screen reader reaches a field or a button under it; once it is down, focus goes back where it
+ * was, unless something else (an alert) has taken it meanwhile.
  */
 import type { Component } from "./component";
 
@@ -10,6 +13,18 @@ let maskEl: HTMLElement | null = null;
 let textEl: HTMLElement | null = null;
 let up = false;
 let text = "";
+let madeInert: Element[] = [];
+let returnFocus: Element | null = null;
+
+function holdHost(h: HTMLElement, mask: HTMLElement): void {
+  madeInert = [...h.children].filter((c) => c !== mask && !c.hasAttribute("inert"));
+  for (const c of madeInert) c.setAttribute("inert", "");
+}
+
+function releaseHost(): void {
+  for (const c of madeInert) c.removeAttribute("inert");
+  madeInert = [];
+}
 
 function element(): HTMLElement {
   if (!maskEl || !textEl) {
@@ -44,7 +59,12 @@ function element(): HTMLElement {
 /** The component (the root) that hosts the mask. */
 export function setMaskHost(c: Component | HTMLElement | null): void {
   host = c === null ? null : c instanceof HTMLElement ? c : c.el;
-  if (up && maskEl) (host ?? document.body).appendChild(maskEl);
+  if (up && maskEl) {
+    releaseHost();
+    const h = host ?? document.body;
+    h.appendChild(maskEl);
+    holdHost(h, maskEl);
+  }
 }
 
 /** Puts the mask up with `message`, or replaces the text of the mask that is up. */
@@ -52,15 +72,28 @@ export function showMask(message: string): void {
   const m = element();
   text = message;
   if (textEl) textEl.textContent = message;
-  if (!up || !m.isConnected) (host ?? document.body).appendChild(m);
+  if (!up || !m.isConnected) {
+    const h = host ?? document.body;
+    if (!up) returnFocus = document.activeElement;
+    releaseHost();
+    h.appendChild(m);
+    holdHost(h, m);
+  }
   up = true;
 }
 
 /** Takes the mask down (nothing happens when it is not up). */
 export function hideMask(): void {
+  const wasUp = up;
   up = false;
   text = "";
   maskEl?.remove();
+  releaseHost();
+  const back = returnFocus;
+  returnFocus = null;
+  const now = document.activeElement;
+  if (wasUp && back instanceof HTMLElement && back.isConnected && (now === null || now === document.body))
+    back.focus();
 }
 
 export interface MaskState {

@@ -12,6 +12,7 @@ import {
   maskState,
   resetAlerts,
   resetMask,
+  setMaskHost,
   resetRegistry,
   setTransitionsEnabled,
   showAlert,
@@ -127,6 +128,26 @@ describe("button press", () => {
     expect(document.querySelector(".ui-mask")).toBeNull();
     b.press();
     expect(presses).toHaveLength(1);
+  });
+
+  test("under the mask the app is inert; once it is down, focus goes back unless an alert took it", () => {
+    const { b } = mounted();
+    const root = document.body.firstElementChild as HTMLElement;
+    setMaskHost(root);
+    const app = [...root.children];
+    b.el.focus();
+    showMask("sending...");
+    expect(app.every((c) => c.hasAttribute("inert"))).toBe(true);
+    expect(document.querySelector(".ui-mask")?.hasAttribute("inert")).toBe(false);
+    b.el.blur(); // what inert does in a browser
+    hideMask();
+    expect(app.some((c) => c.hasAttribute("inert"))).toBe(false);
+    expect(document.activeElement).toBe(b.el);
+    showMask("Loading");
+    b.el.blur();
+    showAlert("Message", "Saved");
+    hideMask();
+    expect(document.activeElement).toBe(document.querySelector(".ui-alert-ok"));
   });
 
   test("a tap that began on the mask presses nothing the answer put under the finger", () => {
