@@ -81,7 +81,7 @@ export const MENU_ROWS: readonly MenuRow[] = [...BEFORE_COMPANY, ...COMPANY, ...
 function rowButton(tree: Tree, row: MenuRow): Button {
   const cls = row.kind === "sub" ? "submenu-item" : `menu-item ${row.icon ?? ""}`.trim();
   const entry = row.entry;
-  return new Button({
+  const b = new Button({
     ...(row.id ? { id: tree.sub(row.id[0], row.id[1]) } : {}),
     cls,
     text: tree.t(row.en, row.ar),
@@ -96,6 +96,13 @@ function rowButton(tree: Tree, row: MenuRow): Button {
         }
       : {}),
   });
+  if (row.kind === "heading") {
+    // a group's heading leads nowhere: a screen reader meets it as the heading it is
+    b.el.setAttribute("role", "heading");
+    b.el.setAttribute("aria-level", "2");
+    b.el.removeAttribute("tabindex");
+  }
+  return b;
 }
 
 /** `GetMenuLeft` / `GetMenuLeftAr`: the side menu overlay, hidden. */
@@ -150,7 +157,7 @@ export function buildMenu(tree: Tree): Container {
     height: height_screen,
     items: [header, list],
   });
-  return new Container({
+  const menu = new Container({
     id: tree.id("MenuLeft"),
     cls: "MenuLeft",
     width: MENU_WIDTH,
@@ -159,6 +166,10 @@ export function buildMenu(tree: Tree): Container {
     modalOverlay: true,
     items: [inside],
   });
+  menu.el.setAttribute("role", "dialog");
+  menu.el.setAttribute("aria-modal", "true");
+  menu.el.setAttribute("aria-label", tree.t("Menu", "القائمة"));
+  return menu;
 }
 
 export const GetMenuLeft = (): Container => buildMenu(english);
@@ -168,6 +179,41 @@ function menuOf(tree: Tree): Container | undefined {
   return getCmp<Container>(tree.id("MenuLeft"));
 }
 
+/** The top bar's menu button of the tree. */
+function menuButtonEl(tree: Tree): HTMLElement | null {
+  return getCmp(tree.id("Header"))?.el.querySelector<HTMLElement>(".button-menu") ?? null;
+}
+
+/** What the open menu of each tree made inert beside it. */
+const heldBy = new Map<Tree, Element[]>();
+
+/**
+ * For a keyboard or a screen reader the open menu is a modal dialog: the top bar, the pages and
+ * the pop-up beside it are inert, its close button takes focus, and the menu button says whether
+ * it is open (aria-expanded); once it closes, focus that was in it goes back to the menu button.
+ */
+function holdBeside(tree: Tree, menu: Container): void {
+  if (heldBy.has(tree)) return;
+  const beside = [...(menu.el.parentElement?.children ?? [])].filter(
+    (c) => c !== menu.el && !c.hasAttribute("inert"),
+  );
+  for (const c of beside) c.setAttribute("inert", "");
+  heldBy.set(tree, beside);
+  menuButtonEl(tree)?.setAttribute("aria-expanded", "true");
+  menu.el.querySelector<HTMLElement>(".close")?.focus();
+}
+
+function releaseBeside(tree: Tree, menu: Container): void {
+  const held = heldBy.get(tree);
+  if (!held) return;
+  heldBy.delete(tree);
+  for (const c of held) c.removeAttribute("inert");
+  const button = menuButtonEl(tree);
+  button?.setAttribute("aria-expanded", "false");
+  const now = document.activeElement;
+  if (now === null || now === document.body || menu.el.contains(now)) button?.focus();
+}
+
 /** `ShowMenu` / `ShowMenuAr`: slide the menu in (500 ms) while it widens to the screen. */
 export function showMenu(tree: Tree): void {
   const menu = menuOf(tree);
@@ -175,12 +221,14 @@ export function showMenu(tree: Tree): void {
   menu.setStyle({ background: "none" });
   menu.show(tree.ar ? "slide-left" : "slide-right");
   animateWidth(menu, width_screen);
+  holdBeside(tree, menu);
 }
 
 /** `CloseMenu` / `CloseMenuAr`: narrow the menu back to its panel and slide it out (500 ms). */
 export function closeMenuOf(tree: Tree): void {
   const menu = menuOf(tree);
   if (!menu || menu.isHidden()) return;
+  releaseBeside(tree, menu);
   animateWidth(menu, MENU_WIDTH);
   menu.setStyle({ background: "none" });
   menu.hide(tree.ar ? "slide-right" : "slide-left");

@@ -123,6 +123,27 @@ describe("side menu", () => {
     expect([menu.isHidden(), menu.el.style.width]).toEqual([true, `${String(MENU_WIDTH)}px`]);
   });
 
+  test.each([english, arabic])("for a screen reader the open menu is a modal dialog (%#)", (tree) => {
+    const app = bootApp({ language: tree.lang });
+    const menu = app.cmp(tree.id("MenuLeft"));
+    const button = document.querySelector(`#${tree.id("Header")} .button-menu`) as HTMLElement;
+    const beside = [...(menu.el.parentElement?.children ?? [])].filter((c) => c !== menu.el);
+    expect([menu.el.getAttribute("role"), menu.el.getAttribute("aria-label")]).toEqual([
+      "dialog",
+      tree.t("Menu", "القائمة"),
+    ]);
+    button.focus();
+    openMenu(tree);
+    expect(beside.every((c) => c.hasAttribute("inert"))).toBe(true);
+    expect(document.activeElement).toBe(menu.el.querySelector(".close"));
+    expect(button.getAttribute("aria-expanded")).toBe("true");
+    const heading = [...menu.el.querySelectorAll("[role='heading']")].map((h) => h.textContent);
+    expect(heading).toEqual([tree.t("About Zeyora", "حول زيورا"), tree.t("My Account", "منطقة العميل")]);
+    (menu.el.querySelector(".close") as HTMLElement).click();
+    expect(beside.some((c) => c.hasAttribute("inert"))).toBe(false);
+    expect([document.activeElement, button.getAttribute("aria-expanded")]).toEqual([button, "false"]);
+  });
+
   test.each([english, arabic])(
     "items run their entries with the pressed item; the ids tell the shared ones apart (%#)",
     (tree) => {
