@@ -1,7 +1,15 @@
 // The side menu of a tree: an overlay laid over the top bar and the pages, with its 240-wide inner
 // panel (header with title and close button, then the scrolling list of items).
 
-import { Button, Container, animateWidth, getCmp } from "../platform/ui";
+import {
+  Button,
+  Container,
+  type ModalHold,
+  animateWidth,
+  focusIfFree,
+  getCmp,
+  holdBeside,
+} from "../platform/ui";
 import { content_height, height_screen, width_screen } from "../app/settings";
 import { type Tree, arabic, english } from "../app/tree";
 import { defineEntry, defineShell, enter, goHome, setCloseMenu } from "../app/pages";
@@ -184,34 +192,28 @@ function menuButtonEl(tree: Tree): HTMLElement | null {
   return getCmp(tree.id("Header"))?.el.querySelector<HTMLElement>(".button-menu") ?? null;
 }
 
-/** What the open menu of each tree made inert beside it. */
-const heldBy = new Map<Tree, Element[]>();
+/** What the open menu of each tree holds inert beside it. */
+const holds = new Map<Tree, ModalHold>();
 
 /**
  * For a keyboard or a screen reader the open menu is a modal dialog: the top bar, the pages and
  * the pop-up beside it are inert, its close button takes focus, and the menu button says whether
- * it is open (aria-expanded); once it closes, focus that was in it goes back to the menu button.
+ * it is open (aria-expanded); once it closes, focus that was in it goes to the menu button.
  */
-function holdBeside(tree: Tree, menu: Container): void {
-  if (heldBy.has(tree)) return;
-  const beside = [...(menu.el.parentElement?.children ?? [])].filter(
-    (c) => c !== menu.el && !c.hasAttribute("inert"),
-  );
-  for (const c of beside) c.setAttribute("inert", "");
-  heldBy.set(tree, beside);
+function holdBesideMenu(tree: Tree, menu: Container): void {
+  const parent = menu.el.parentElement;
+  if (holds.has(tree) || !parent) return;
+  holds.set(tree, holdBeside(menu.el, parent));
   menuButtonEl(tree)?.setAttribute("aria-expanded", "true");
   menu.el.querySelector<HTMLElement>(".close")?.focus();
 }
 
-function releaseBeside(tree: Tree, menu: Container): void {
-  const held = heldBy.get(tree);
-  if (!held) return;
-  heldBy.delete(tree);
-  for (const c of held) c.removeAttribute("inert");
+function releaseBesideMenu(tree: Tree, menu: Container): void {
+  holds.get(tree)?.release(false);
+  holds.delete(tree);
   const button = menuButtonEl(tree);
   button?.setAttribute("aria-expanded", "false");
-  const now = document.activeElement;
-  if (now === null || now === document.body || menu.el.contains(now)) button?.focus();
+  focusIfFree(button, menu.el);
 }
 
 /** `ShowMenu` / `ShowMenuAr`: slide the menu in (500 ms) while it widens to the screen. */
@@ -221,14 +223,14 @@ export function showMenu(tree: Tree): void {
   menu.setStyle({ background: "none" });
   menu.show(tree.ar ? "slide-left" : "slide-right");
   animateWidth(menu, width_screen);
-  holdBeside(tree, menu);
+  holdBesideMenu(tree, menu);
 }
 
 /** `CloseMenu` / `CloseMenuAr`: narrow the menu back to its panel and slide it out (500 ms). */
 export function closeMenuOf(tree: Tree): void {
   const menu = menuOf(tree);
   if (!menu || menu.isHidden()) return;
-  releaseBeside(tree, menu);
+  releaseBesideMenu(tree, menu);
   animateWidth(menu, MENU_WIDTH);
   menu.setStyle({ background: "none" });
   menu.hide(tree.ar ? "slide-right" : "slide-left");

@@ -10,6 +10,7 @@
  * Arabic is marked as Arabic, so that it is read with an Arabic voice.
  */
 import { sanitizeMarkup } from "../html";
+import { holdBeside, type ModalHold } from "./modal";
 
 export interface AlertInfo {
   title: string;
@@ -34,10 +35,8 @@ let current: AlertInfo | null = null;
 let layer: HTMLElement | null = null;
 let hostEl: HTMLElement | null = null;
 const shown: AlertInfo[] = [];
-/** What had focus before the first of the alerts now open or waiting, and what was made inert. */
-let holding = false;
-let returnFocus: Element | null = null;
-let madeInert: Element[] = [];
+/** Held from the first of the alerts open or waiting until the last is closed. */
+let hold: ModalHold | null = null;
 let serial = 0;
 const ARABIC = /[\u0600-\u06ff]/;
 /** How many of the latest alerts the history keeps: an app left open for days shows many. */
@@ -88,25 +87,15 @@ function render(a: AlertInfo): void {
   box.append(title, body, ok);
   l.appendChild(box);
   const host = hostEl ?? document.body;
-  if (!holding) {
-    holding = true;
-    returnFocus = document.activeElement;
-    madeInert = [...host.children].filter((c) => !c.hasAttribute("inert"));
-    for (const c of madeInert) c.setAttribute("inert", "");
-  }
+  hold ??= holdBeside(l, host);
   host.appendChild(l);
   layer = l;
   ok.focus();
 }
 
-/** Undoes what the open alerts did to the rest of the page; focus goes back unless `keep`. */
-function release(keep: boolean): void {
-  holding = false;
-  for (const c of madeInert) c.removeAttribute("inert");
-  madeInert = [];
-  const back = returnFocus;
-  returnFocus = null;
-  if (!keep && back instanceof HTMLElement && back.isConnected) back.focus();
+function release(refocus: boolean): void {
+  hold?.release(refocus);
+  hold = null;
 }
 
 /** Shows an alert now, or queues it behind the one that is open. */
@@ -132,7 +121,7 @@ export function closeAlert(): void {
   if (next) {
     current = next;
     render(next);
-  } else release(false);
+  } else release(true);
 }
 
 export function alertState(): AlertState {
@@ -146,7 +135,7 @@ export function alertHistory(): readonly AlertInfo[] {
 
 /** Tests: no alert open or waiting, history emptied. */
 export function resetAlerts(): void {
-  release(true);
+  release(false);
   layer?.remove();
   layer = null;
   current = null;

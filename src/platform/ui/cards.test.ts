@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   CardContainer,
   Component,
+  Container,
+  markAsTitle,
   createRoot,
   hideMask,
   maskState,
@@ -92,6 +94,57 @@ describe("card switching, transitions off", () => {
     const b = new Component();
     box.add(a, b);
     expect(showing([a, b])).toEqual([1]);
+  });
+});
+
+describe("focus across a switch", () => {
+  /** A page: its title, then its steps; the stack holds the pages. */
+  function pages(): {
+    stack: CardContainer;
+    steps: CardContainer;
+    titles: Component[];
+    field: HTMLInputElement;
+  } {
+    const titles = [new Component({ text: "Home" }), new Component({ text: "Address Book" })];
+    for (const t of titles) markAsTitle(t);
+    const field = document.createElement("input");
+    const steps = new CardContainer({ items: [new Component(), new Component()] });
+    steps.getItems()[0]?.el.appendChild(field);
+    const stack = new CardContainer({
+      items: [
+        new Container({ items: [titles[0] as Component] }),
+        new Container({ items: [titles[1] as Component, steps] }),
+      ],
+    });
+    document.body.appendChild(stack.el);
+    return { stack, steps, titles, field };
+  }
+
+  test("focus in the leaving page, or nowhere, goes to the title of the page or step coming in", () => {
+    const { stack, steps, titles, field } = pages();
+    const press = document.createElement("button");
+    stack.getItems()[0]?.el.appendChild(press);
+    press.focus();
+    stack.setActiveItem(1);
+    expect(document.activeElement).toBe(titles[1]?.el);
+    expect(titles[1]?.el.tabIndex).toBe(-1);
+    field.focus();
+    steps.setActiveItem(1); // the step's title stands beside its container
+    expect(document.activeElement).toBe(titles[1]?.el);
+  });
+
+  test("focus elsewhere stays; a container off screen moves none", () => {
+    const { stack, steps, field } = pages();
+    const outside = document.createElement("input");
+    document.body.appendChild(outside);
+    outside.focus();
+    stack.setActiveItem(1);
+    expect(document.activeElement).toBe(outside);
+    stack.setActiveItem(0);
+    field.blur();
+    outside.blur();
+    steps.setActiveItem(1); // its page is not shown
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

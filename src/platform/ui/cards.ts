@@ -6,11 +6,32 @@
  * another runs finishes the running one at once, and the last one requested wins.
  * With transitions off, and for a container that is not on screen, every switch is instant and
  * synchronous.
+ *
+ * Focus that was in the card leaving (or nowhere) goes to the title shown with the new card (a
+ * component marked by markAsTitle: in the card, else beside this container), so that a keyboard
+ * goes on from there and a screen reader says where the customer now is.
  */
 import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
 import { setMaskHost } from "./mask";
 import { canAnimate, CARD_MS, runAnimations, type Running, type Transition } from "./transition";
+
+const TITLE_ATTR = "data-ui-title";
+
+/** Marks a component as the title of what it stands above (see CardContainer's focus rule). */
+export function markAsTitle(c: Component): void {
+  c.el.setAttribute(TITLE_ATTR, "");
+  // focusable by code only, not in the tab order
+  c.el.tabIndex = -1;
+}
+
+/** The first marked title inside `scope` that shows (or is coming in). */
+function shownTitle(scope: Element | null): HTMLElement | null {
+  if (!scope) return null;
+  for (const t of scope.querySelectorAll<HTMLElement>(`[${TITLE_ATTR}]`))
+    if (!t.closest(".ui-card-off, .ui-card-leaving, .ui-hidden")) return t;
+  return null;
+}
 
 export interface CardContainerConfig extends ContainerConfig {
   /** The card shown at build (default 0). */
@@ -81,9 +102,12 @@ export class CardContainer extends Container {
     const newCard = this.items[next];
     this.active = next;
     if (!newCard) return;
+    const focused = document.activeElement;
+    const lost = focused === null || focused === document.body || (oldCard?.el.contains(focused) ?? false);
     // A container that is not on screen switches at once.
     if (!oldCard || t === "none" || !canAnimate(this.el) || !this.isDisplayed()) {
       this.refresh();
+      if (lost) this.focusTitle(newCard);
       return;
     }
     // Both cards show during the move; the old one is laid over the container's box.
@@ -118,6 +142,12 @@ export class CardContainer extends Container {
       this.refresh();
     });
     this.running = run;
+    if (lost) this.focusTitle(newCard);
+  }
+
+  private focusTitle(card: Component): void {
+    if (!this.isDisplayed()) return;
+    (shownTitle(card.el) ?? shownTitle(this.el.parentElement))?.focus({ preventScroll: true });
   }
 
   /** Puts every card in its resting state: the active one shown, the others off. */

@@ -9,7 +9,7 @@ export {
   type Pack,
   type Align,
 } from "./container";
-export { CardContainer, createRoot, type CardContainerConfig, type RootConfig } from "./cards";
+export { CardContainer, createRoot, markAsTitle, type CardContainerConfig, type RootConfig } from "./cards";
 export { Button, cancelPendingPress, TAP_SLOP, type ButtonConfig, type PressHandler } from "./button";
 export { Picture, type PictureConfig, type PictureMode } from "./picture";
 export {
@@ -41,6 +41,7 @@ export {
   type SelectValue,
   type SelectChange,
 } from "./select";
+export { holdBeside, focusIfFree, type ModalHold } from "./modal";
 export { showMask, hideMask, maskState, isMaskUp, setMaskHost, resetMask, type MaskState } from "./mask";
 export {
   showAlert,

@@ -7,24 +7,14 @@
  * was, unless something else (an alert) has taken it meanwhile.
  */
 import type { Component } from "./component";
+import { holdBeside, type ModalHold } from "./modal";
 
 let host: HTMLElement | null = null;
 let maskEl: HTMLElement | null = null;
 let textEl: HTMLElement | null = null;
 let up = false;
 let text = "";
-let madeInert: Element[] = [];
-let returnFocus: Element | null = null;
-
-function holdHost(h: HTMLElement, mask: HTMLElement): void {
-  madeInert = [...h.children].filter((c) => c !== mask && !c.hasAttribute("inert"));
-  for (const c of madeInert) c.setAttribute("inert", "");
-}
-
-function releaseHost(): void {
-  for (const c of madeInert) c.removeAttribute("inert");
-  madeInert = [];
-}
+let hold: ModalHold | null = null;
 
 function element(): HTMLElement {
   if (!maskEl || !textEl) {
@@ -60,10 +50,10 @@ function element(): HTMLElement {
 export function setMaskHost(c: Component | HTMLElement | null): void {
   host = c === null ? null : c instanceof HTMLElement ? c : c.el;
   if (up && maskEl) {
-    releaseHost();
+    hold?.release(false);
     const h = host ?? document.body;
     h.appendChild(maskEl);
-    holdHost(h, maskEl);
+    hold = holdBeside(maskEl, h);
   }
 }
 
@@ -74,26 +64,19 @@ export function showMask(message: string): void {
   if (textEl) textEl.textContent = message;
   if (!up || !m.isConnected) {
     const h = host ?? document.body;
-    if (!up) returnFocus = document.activeElement;
-    releaseHost();
     h.appendChild(m);
-    holdHost(h, m);
+    hold ??= holdBeside(m, h);
   }
   up = true;
 }
 
 /** Takes the mask down (nothing happens when it is not up). */
 export function hideMask(): void {
-  const wasUp = up;
   up = false;
   text = "";
   maskEl?.remove();
-  releaseHost();
-  const back = returnFocus;
-  returnFocus = null;
-  const now = document.activeElement;
-  if (wasUp && back instanceof HTMLElement && back.isConnected && (now === null || now === document.body))
-    back.focus();
+  hold?.release();
+  hold = null;
 }
 
 export interface MaskState {
