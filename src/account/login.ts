@@ -66,35 +66,44 @@ export function buildLogin(tree: Tree): Container {
               }),
             ],
           }),
-          new Container({
-            id: tree.id("LoginSocials"),
-            cls: "login-socials",
-            width: width_screen - 30,
-            items: [
-              new Button({
-                text: "Sign in with Facebook",
-                height: 41,
-                cls: "social-button social-fb",
-                icon: "images/fa.png",
-                handler: () => {
-                  loginFB(tree);
-                },
-              }),
-              new Button({
-                text: "Sign in with Google",
-                height: 41,
-                cls: "social-button social-go",
-                icon: "images/go.png",
-                handler: () => {
-                  loginGoogle(tree);
-                },
-              }),
-            ],
-          }),
+          englishOnArabic(
+            tree,
+            new Container({
+              id: tree.id("LoginSocials"),
+              cls: "login-socials",
+              width: width_screen - 30,
+              items: [
+                new Button({
+                  text: "Sign in with Facebook",
+                  height: 41,
+                  cls: "social-button social-fb",
+                  icon: "images/fa.png",
+                  handler: () => {
+                    loginFB(tree);
+                  },
+                }),
+                new Button({
+                  text: "Sign in with Google",
+                  height: 41,
+                  cls: "social-button social-go",
+                  icon: "images/go.png",
+                  handler: () => {
+                    loginGoogle(tree);
+                  },
+                }),
+              ],
+            }),
+          ),
         ],
       }),
     ],
   });
+}
+
+/** The sign-in buttons read "Sign in with ..." on both pages: marked English on the Arabic one. */
+function englishOnArabic<C extends Container>(tree: Tree, c: C): C {
+  if (tree.ar) c.el.lang = "en";
+  return c;
 }
 
 /** GoLogin / GoLoginAr: close the menu and slide in the log-in page; the fields keep their values. */

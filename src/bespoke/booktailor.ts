@@ -164,6 +164,8 @@ export function buildBookTailor(tree: Tree): Component {
                 ...label("Time*", "الوقت*"),
                 height: 40,
                 options: TIME_OPTIONS.map((t) => ({ text: t, value: t })),
+                // the times are English on both pages
+                ...(tree.ar ? { inputLang: "en" } : {}),
               }),
               new TextArea({
                 id: id.addr,

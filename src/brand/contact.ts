@@ -86,6 +86,8 @@ export function buildContact(tree: Tree): Component {
                 ...labelWidth,
                 height: 40,
                 options: CONTACT_SUBJECTS.map((s) => ({ text: s, value: s })),
+                // the subjects are English on both pages
+                ...(tree.ar ? { inputLang: "en" } : {}),
               }),
               new TextArea({
                 id: id.message,

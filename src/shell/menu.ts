@@ -108,7 +108,6 @@ function rowButton(tree: Tree, row: MenuRow): Button {
     // a group's heading leads nowhere: a screen reader meets it as the heading it is
     b.el.setAttribute("role", "heading");
     b.el.setAttribute("aria-level", "2");
-    b.el.removeAttribute("tabindex");
   }
   return b;
 }

@@ -47,24 +47,27 @@ export const GetNewArrivalContentAr = (): Component => buildNewArrival(arabic);
 function slide(tree: Tree, p: ProductSummary): Container {
   const h = content_height - 150;
   const src = imageUrl(p.thumb);
+  const image = new Button({
+    cls: "image",
+    width: width_screen - 30,
+    height: h - 30,
+    pressedCls: null,
+    ...(src === ""
+      ? {}
+      : tree.ar
+        ? { icon: src, iconWidth: width_screen - 30 }
+        : { icon: src, iconWidth: width_screen - 30, iconHeight: h - 30 }),
+    // the picture names the slide's picture box; without one, the product's name does
+    ...(src === "" ? { ariaLabel: textOf(p.name) } : { iconAlt: textOf(p.name) }),
+  });
+  // nothing to press: the box is the product's picture, even where the picture is missing
+  if (src === "") image.el.setAttribute("role", "img");
   return new Container({
     cls: "carousel-item",
     width: width_screen,
     height: h,
     items: [
-      new Button({
-        cls: "image",
-        width: width_screen - 30,
-        height: h - 30,
-        pressedCls: null,
-        ...(src === ""
-          ? {}
-          : tree.ar
-            ? { icon: src, iconWidth: width_screen - 30 }
-            : { icon: src, iconWidth: width_screen - 30, iconHeight: h - 30 }),
-        // the picture names the button; without one, the product's name does
-        ...(src === "" ? { ariaLabel: textOf(p.name) } : { iconAlt: textOf(p.name) }),
-      }),
+      image,
       new Button({
         cls: "title",
         width: width_screen - 50,

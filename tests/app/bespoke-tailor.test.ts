@@ -202,6 +202,14 @@ describe("book a tailor", () => {
     expect(input("BookT_Addr")?.getAttribute("autocomplete")).toBe("street-address");
     for (const id of ["BookT_Name", "BookT_AddrAr", "ContactsFormAr_Message"])
       expect(input(id)?.getAttribute("aria-required")).toBe("true");
+    // English values on the Arabic page are read with an English voice
+    const lang = (sel: string) => document.querySelector<HTMLElement>(sel)?.lang;
+    expect([lang("#BookT_TimeAr select"), lang("#BookT_Time select")]).toEqual(["en", ""]);
+    expect([lang("#ContactsFormAr_Subject select"), lang("#LoginSocialsAr"), lang("#LoginSocials")]).toEqual([
+      "en",
+      "en",
+      "",
+    ]);
     expect(document.querySelector("#BookT_DateAr .ui-field-label")?.textContent).toBe("التاريخ*");
     expect(document.querySelector("#BookTailorAr .note-form")?.textContent).toContain("4 أثواب");
   });

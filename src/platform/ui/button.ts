@@ -174,10 +174,8 @@ export class Button extends Component {
     super(cfg, "div", "ui-button");
     install();
     const el = this.el;
-    el.setAttribute("role", "button");
-    // in the tab order, as a native button is (only a shown one can take focus)
-    el.tabIndex = 0;
-    this.handler = cfg.handler ?? null;
+    this.handler = null;
+    this.setHandler(cfg.handler ?? null);
     this.pressedCls = cfg.pressedCls === undefined ? "Pressed" : cfg.pressedCls;
     if (cfg.ariaLabel !== undefined) this.setAriaLabel(cfg.ariaLabel);
     if (cfg.iconCls) this.setIconCls(cfg.iconCls);
@@ -255,9 +253,20 @@ export class Button extends Component {
     this.iconClsEl.className = `ui-button-iconcls ${cls}`;
   }
 
-  /** Replaces the press handler (null: pressing does nothing). */
+  /**
+   * Replaces the press handler (null: pressing does nothing). A button with a handler is a button
+   * for keyboards and screen readers, in the tab order as a native one; one without is not
+   * announced as something to press.
+   */
   setHandler(h: PressHandler | null): void {
     this.handler = h;
+    if (h) {
+      this.el.setAttribute("role", "button");
+      this.el.tabIndex = 0;
+    } else {
+      this.el.removeAttribute("role");
+      this.el.removeAttribute("tabindex");
+    }
   }
 
   getHandler(): PressHandler | null {

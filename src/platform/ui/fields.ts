@@ -25,6 +25,8 @@ export interface FieldConfig extends Omit<ComponentConfig, "html" | "text"> {
   inputMode?: string | undefined;
   /** The control's accessible name where the field has no label (a labelled field is named by its label). */
   ariaLabel?: string | undefined;
+  /** The language of the control's values where it differs from the page's (English options on an Arabic page). */
+  inputLang?: string | undefined;
 }
 
 /** Ids of the fields' labels, which name their controls (aria-labelledby); never a component id. */
@@ -56,6 +58,7 @@ export abstract class Field<
       this.labelEl = null;
     }
     if (cfg.ariaLabel !== undefined) control.setAttribute("aria-label", cfg.ariaLabel);
+    if (cfg.inputLang !== undefined) control.lang = cfg.inputLang;
     control.classList.add("ui-field-input");
     if (cfg.name !== undefined) control.name = cfg.name;
     if (cfg.placeholder !== undefined && !(control instanceof HTMLSelectElement))

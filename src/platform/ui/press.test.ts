@@ -88,6 +88,15 @@ describe("button press", () => {
     expect(presses).toHaveLength(1);
   });
 
+  test("a button without a handler is not announced as one until it gets a handler", () => {
+    const b = new Button({ text: "Ivory Kandura" });
+    expect([b.el.hasAttribute("role"), b.el.hasAttribute("tabindex")]).toEqual([false, false]);
+    b.setHandler(() => undefined);
+    expect([b.el.getAttribute("role"), b.el.tabIndex]).toEqual(["button", 0]);
+    b.setHandler(null);
+    expect(b.el.hasAttribute("role")).toBe(false);
+  });
+
   test("a keyboard reaches the button and Enter or Space presses it, once per key press", () => {
     const { b, presses } = mounted();
     expect(b.el.tabIndex).toBe(0);
