@@ -70,10 +70,10 @@ export const LAYER_CLASSES: ReadonlySet<string> = new Set([
  * Content-Security-Policy lets through.
  */
 const TEXT_STYLE =
-  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|decoration(?:-[a-z]+)*|transform|indent)|line-height|letter-spacing|word-spacing|white-space|word-break|overflow-wrap|word-wrap|direction|unicode-bidi|vertical-align|list-style(?:-[a-z]+)*|(?:margin|padding)(?:-(?:top|right|bottom|left))?|(?:min-|max-)?(?:width|height)|float|clear|border(?:-[a-z]+)*|caption-side|empty-cells|table-layout)$/;
+  /^(?:(?:background-)?color|font.*|text-(?:align|decoration.*|transform|indent)|(?:line-height|letter-spacing|word-spacing|white-space|word-break|overflow-wrap|word-wrap|direction|unicode-bidi|vertical-align|float|clear|caption-side|empty-cells|table-layout)|list-style.*|margin.*|padding.*|(?:min-|max-)?(?:width|height)|border.*)$/;
 
 /** Properties whose negative value would pull the box (or its text) over what stands beside it. */
-const NO_NEGATIVE_STYLE = /^(?:margin(?:-.*)?|text-indent)$/;
+const NO_NEGATIVE_STYLE = /^(?:margin.*|text-indent)$/;
 
 /**
  * A style attribute with only the declarations a text may carry (TEXT_STYLE); null when nothing
