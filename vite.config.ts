@@ -136,6 +136,8 @@ export function appConfig({ settings, outDir = "dist", mode = "production" }: Ap
   for (const [name, value] of Object.entries(settingsToRaw(settings))) {
     define["import.meta.env." + name] = JSON.stringify(value);
   }
+  // The checked values themselves, so that the app need not check them again as it loads.
+  define["import.meta.env.ZEYORA_SETTINGS"] = JSON.stringify(settings);
   return {
     root,
     base: "./",

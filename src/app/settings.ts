@@ -1,11 +1,13 @@
 // The app's settings and screen sizes, fixed once when this module loads.
-// The ZEYORA_* values are checked and written in by the build (vite.config.ts); the tests get the
-// demo values (vitest.config.ts). See settings-check.ts for the rules.
+// The ZEYORA_* values are checked and written in by the build (vite.config.ts), the checked ones
+// too (ZEYORA_SETTINGS), which a built app takes as they are; the tests check the raw values they
+// get (the demo values of vitest.config.ts, or their own). See settings-check.ts for the rules.
 
 import {
   checkSettings,
   DEMO_RAW_SETTINGS,
   SETTING_VARS,
+  type AppSettings,
   type RawSettings,
   type Transport,
 } from "./settings-check";
@@ -20,6 +22,7 @@ declare global {
     readonly ZEYORA_MAPS_KEY?: string;
     readonly ZEYORA_TRANSPORT?: string;
     readonly ZEYORA_REQUEST_TIMEOUT_MS?: string;
+    readonly ZEYORA_SETTINGS?: AppSettings;
   }
 }
 
@@ -44,7 +47,11 @@ function builtInValues(): RawSettings {
   return raw;
 }
 
-const checked = checkSettings(builtInValues(), "demo");
+// (in a build the test branch goes, and the checks with it)
+const checked: AppSettings =
+  import.meta.env.MODE !== "test" && import.meta.env.ZEYORA_SETTINGS
+    ? import.meta.env.ZEYORA_SETTINGS
+    : checkSettings(builtInValues(), "demo");
 
 /** Base URL of the store back end's web site, ending in "/". */
 export const path_site: string = checked.path_site;

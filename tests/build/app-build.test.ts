@@ -100,6 +100,8 @@ describe("demo build", () => {
       assets.filter((f) => f.endsWith(".js")).map((f) => readFile(join(out, "assets", f), "utf8")),
     );
     expect(code.join("\n")).toContain("http://127.0.0.1:4321/");
+    // The app takes the settings the build checked: the checks stay out of it.
+    expect(code.join("\n")).not.toContain("settings are not usable");
     // The entry script opens with the compile hint.
     const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? "";
     const entryCode = await readFile(join(out, entry), "utf8");
