@@ -135,3 +135,34 @@ describe("a second finger during a drag", () => {
     expect([...a.presses, ...b.presses]).toEqual([]);
   });
 });
+
+describe("a carousel without a finger", () => {
+  const key = (el: Element, k: string): boolean =>
+    el.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true, cancelable: true }));
+
+  test("takes focus; its arrows move it along its axis, to the ends and no further; fields keep theirs", () => {
+    const { c, buttons } = gallery();
+    const field = document.createElement("input");
+    buttons[0]?.el.parentElement?.appendChild(field);
+    expect(c.el.tabIndex).toBe(0);
+    expect(key(c.el, "ArrowRight")).toBe(false);
+    expect(c.getActiveIndex()).toBe(1);
+    expect(key(c.el, "ArrowRight")).toBe(true); // the last: the key is the page's
+    key(c.el, "ArrowDown"); // across the axis: nothing
+    expect(c.getActiveIndex()).toBe(1);
+    key(buttons[1]?.el as Element, "ArrowLeft"); // from a button on a card too
+    expect(c.getActiveIndex()).toBe(0);
+    key(field, "ArrowRight");
+    expect(c.getActiveIndex()).toBe(0);
+  });
+
+  test("a screen reader meets a group of slides named by their place, without the dots", () => {
+    const { c } = gallery();
+    const slides = [...c.el.querySelectorAll(".ui-carousel-item")];
+    expect(slides.map((s) => [s.getAttribute("role"), s.getAttribute("aria-label")])).toEqual([
+      ["group", "1 / 2"],
+      ["group", "2 / 2"],
+    ]);
+    expect(c.el.querySelector(".ui-carousel-indicator")?.getAttribute("aria-hidden")).toBe("true");
+  });
+});

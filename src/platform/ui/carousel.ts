@@ -127,6 +127,11 @@ export class Carousel extends Container {
     } else {
       this.dots = null;
     }
+    // For a keyboard: the carousel takes focus and its arrow keys (along its axis) move it; for a
+    // screen reader it is a group of slides, each named by its place ("2 / 4"), the dots hidden.
+    this.el.setAttribute("role", "group");
+    this.el.tabIndex = 0;
+    this.dots?.setAttribute("aria-hidden", "true");
     this.listen();
     if (items && items.length > 0) this.add(...items);
     if (cfg.activeItem !== undefined) this.jumpTo(cfg.activeItem, false);
@@ -146,6 +151,7 @@ export class Carousel extends Container {
       this.cards.push(item);
       this.slots.set(item, slot);
     }
+    this.labelSlides();
     this.renderDots();
     this.apply(false);
   }
@@ -168,6 +174,7 @@ export class Carousel extends Container {
     this.cards.splice(at, 1);
     this.slots.get(c)?.remove();
     this.slots.delete(c);
+    this.labelSlides();
     if (at < this.active || this.active > this.getLastIndex()) this.active = Math.max(0, this.active - 1);
     this.drag.offset = 0;
     this.renderDots();
@@ -324,6 +331,15 @@ export class Carousel extends Container {
     }
   }
 
+  private labelSlides(): void {
+    const n = String(this.cards.length);
+    this.cards.forEach((card, i) => {
+      const slot = this.slots.get(card);
+      slot?.setAttribute("role", "group");
+      slot?.setAttribute("aria-label", `${String(i + 1)} / ${n}`);
+    });
+  }
+
   private renderDots(): void {
     if (!this.dots) return;
     const n = this.cards.length;
@@ -343,6 +359,24 @@ export class Carousel extends Container {
 
   private listen(): void {
     const el = this.el;
+    el.addEventListener("keydown", (e) => {
+      const next = this.axis === "x" ? "ArrowRight" : "ArrowDown";
+      const back = this.axis === "x" ? "ArrowLeft" : "ArrowUp";
+      const t = e.target;
+      // a field keeps its own arrow keys
+      if (
+        (e.key !== next && e.key !== back) ||
+        t instanceof HTMLInputElement ||
+        t instanceof HTMLSelectElement ||
+        t instanceof HTMLTextAreaElement
+      )
+        return;
+      const to = this.active + (e.key === next ? 1 : -1);
+      if (to < 0 || to > this.getLastIndex()) return;
+      e.preventDefault();
+      e.stopPropagation();
+      this.setActiveItem(to);
+    });
     if (typeof window !== "undefined" && "PointerEvent" in window) {
       el.addEventListener("pointerdown", (e) => {
         if (e.pointerType === "mouse" && e.button !== 0) return;
