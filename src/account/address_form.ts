@@ -15,6 +15,7 @@ import {
   TextField,
   getCmp,
   showAlert,
+  markMissing,
 } from "../platform/ui";
 import { fieldHints } from "./field_hints";
 import { recordIsCustomers } from "./session";
@@ -209,7 +210,11 @@ export function submitAddress(tree: Tree, mode: "insert" | "update"): void {
     const v = formField(tree, def.id)?.getValue();
     return [def.key, v === null || v === undefined ? "" : v] as const;
   });
-  if (values.some(([, v], i) => FIELDS[i]?.required === true && v === "")) {
+  const lacking = FIELDS.map(
+    (def, i) => [formField(tree, def.id), def.required && values[i]?.[1] === ""] as const,
+  );
+  markMissing(lacking);
+  if (lacking.some(([, m]) => m)) {
     say(tree, MSG.warning, MSG.required);
     return;
   }

@@ -13,6 +13,7 @@ import {
   TextField,
   getCmp,
   showAlert,
+  markMissing,
 } from "../platform/ui";
 import { fieldHints } from "./field_hints";
 import { chooseCountry, firstOption, loadCountries, loadRegions, type RegionPair } from "./countries";
@@ -338,7 +339,9 @@ function missing(v: string | number): boolean {
 export function insertRegisterForm(tree: Tree): void {
   const values = new Map(ALL.map((def) => [def.id, valueOf(tree, def.id)]));
   const get = (id: string): string | number => values.get(id) ?? "";
-  if (ALL.some((def) => def.required && missing(get(def.id)))) {
+  const lacking = ALL.map((def) => [field(tree, def.id), def.required && missing(get(def.id))] as const);
+  markMissing(lacking);
+  if (lacking.some(([, m]) => m)) {
     say(tree, MSG.warning, MSG.required);
     return;
   }
@@ -384,7 +387,10 @@ export function insertRegisterForm(tree: Tree): void {
 /** InsertEditAccountForm / InsertEditAccountFormAr. */
 export function insertEditAccountForm(tree: Tree): void {
   const [first, last, email, phone, fax] = PROFILE.map((id) => valueOf(tree, id));
-  if ([first, last, email, phone].some((v) => v === undefined || missing(v))) {
+  // the fax may stay empty
+  const lacking = PROFILE.map((id, i) => [field(tree, id), i < 4 && missing(valueOf(tree, id))] as const);
+  markMissing(lacking);
+  if (lacking.some(([, m]) => m)) {
     say(tree, MSG.warning, MSG.required);
     return;
   }

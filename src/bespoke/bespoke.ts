@@ -22,6 +22,7 @@ import {
   removeClsById,
   requireCmp,
   showAlert,
+  markMissing,
 } from "../platform/ui";
 import { deviceStore } from "../app/env";
 import { removeMask } from "../app/mask";
@@ -685,13 +686,14 @@ export function goToProcess3(tree: Tree): void {
  */
 export function goToProcess4(tree: Tree): void {
   const i = ids(tree);
-  let missing = false;
-  for (const m of MEASUREMENTS) {
-    const v = requireCmp<NumberField>(i.measurement[m]).getValue();
+  const lacking = MEASUREMENTS.map((m) => {
+    const field = requireCmp<NumberField>(i.measurement[m]);
+    const v = field.getValue();
     BespokeDesign[m] = v;
-    if (v === null) missing = true;
-  }
-  if (missing) {
+    return [field, v === null] as const;
+  });
+  markMissing(lacking);
+  if (lacking.some(([, m]) => m)) {
     alertIn(tree, WARNING, ["Please fill the required fields!", "يرجى ملء الحقول المطلوبة!"]);
     return;
   }

@@ -249,6 +249,7 @@ export function insertBookTForm(tree: Tree): void {
   };
   sendStaffMail(tree, {
     values: { ...request },
+    fields: { name, email, phone, date, time, address: addr, location },
     email: request.email,
     mailbox: mail_enquiry,
     subject: APPOINTMENT_SUBJECT,

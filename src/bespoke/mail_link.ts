@@ -10,6 +10,7 @@ import type { Tree } from "../app/tree";
 import { validEmail } from "../account/email";
 import { formWarning } from "../brand/texts";
 import { encodeRfc3986, openMailLink } from "../platform/mail";
+import { markMissing } from "../platform/ui";
 
 /** Between two body lines: a blank, a line feed, a blank, a line feed, then one blank. */
 export const MAIL_SEPARATOR = "%20%0A%20%0A ";
@@ -37,6 +38,8 @@ export function sendMailLink(mailbox: string, subject: string, lines: readonly s
 export interface StaffMail {
   /** Every value the form reads; each one is required. */
   values: Readonly<Record<string, string>>;
+  /** The field each value is read from, marked when it lacks one. */
+  fields: Readonly<Record<string, { input: HTMLElement }>>;
   /** The customer's address, which must look like one. */
   email: string;
   mailbox: string;
@@ -52,7 +55,9 @@ export interface StaffMail {
  * tree's warning and nothing else; otherwise the link is handed on and the form is reset.
  */
 export function sendStaffMail(tree: Tree, mail: StaffMail): void {
-  if (Object.values(mail.values).some((v) => v === "")) {
+  const lacking = Object.entries(mail.values).map(([k, v]) => [mail.fields[k], v === ""] as const);
+  markMissing(lacking);
+  if (lacking.some(([, missing]) => missing)) {
     formWarning(tree, "required");
     return;
   }

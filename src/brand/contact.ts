@@ -142,6 +142,7 @@ export function insertContactForm(tree: Tree): void {
   };
   sendStaffMail(tree, {
     values,
+    fields: { name, email, subject, message },
     email: values.email,
     mailbox: mail_enquiry,
     subject: ENQUIRY_SUBJECT,

@@ -26,6 +26,7 @@ import {
   markChosen,
   requireCmp,
   showAlert,
+  markMissing,
 } from "../platform/ui";
 import { readCart } from "./cart_store";
 import {
@@ -433,6 +434,12 @@ export function insertDetailsForm(tree: Tree, kind: FormKind): void {
   const saved = getCmp<SelectField>(fieldId(tree, kind, "Addr"))?.getValue() ?? "";
   if (saved === "") {
     copyForm(tree, kind, block);
+    markMissing(
+      FORM_FIELDS.map((f) => {
+        const lacking = REQUIRED.includes(f.key) && block[f.key] === "";
+        return [getCmp<TextField | SelectField>(fieldId(tree, kind, f.suffix)), lacking] as const;
+      }),
+    );
     if (REQUIRED.some((k) => block[k] === "")) {
       say(
         tree,
@@ -541,7 +548,6 @@ export function addShipingMethodList(tree: Tree): void {
   loadShippingMethods(tree);
   showStep(tree, 2, "forward");
 }
-
 
 /** `SelectMethodShipment` / `SelectMethodShipmentAr`. */
 export function selectMethodShipment(tree: Tree, pressed: Button): void {

@@ -88,6 +88,23 @@ describe.each([EN, AR])("registration ($lang)", (t) => {
     expect(app.requests("check_email")).toEqual([]);
   });
 
+  it("the refusal marks the empty required fields for a screen reader; focus returns to the first after OK", () => {
+    const app = filled(t);
+    const input = (id: string) => app.cmp<TextField>(id + t.sfx).input;
+    app.type("Register_LName" + t.sfx, "");
+    app.type("Register_postcode" + t.sfx, "");
+    app.type("Register_Fax" + t.sfx, "");
+    submit(app, t);
+    const invalid = [...document.querySelectorAll(`#${"RegisterForm" + t.sfx} [aria-invalid='true']`)];
+    expect(invalid).toEqual([input("Register_LName"), input("Register_postcode")]);
+    app.closeAlert();
+    expect(document.activeElement).toBe(input("Register_LName"));
+    app.type("Register_LName" + t.sfx, "Rahman");
+    app.type("Register_postcode" + t.sfx, "00000");
+    submit(app, t);
+    expect(document.querySelectorAll("[aria-invalid='true']")).toHaveLength(0);
+  });
+
   it("an unchosen region is refused; a bad address beats differing passwords", () => {
     const app = filled(t);
     choose(app, "Register_region" + t.sfx, "");

@@ -161,6 +161,18 @@ describe("book a tailor", () => {
     expect(values(app, english)).toEqual(before);
   });
 
+  it("the fields a refusal found empty are marked for a screen reader; focus goes to the first after OK", () => {
+    const app = bootApp({ language: "en" });
+    open(app, english);
+    fill(app, english, { ...FULL, addr: "", date: "" });
+    send(app, english);
+    const marked = [...document.querySelectorAll("#BookTailor [aria-invalid='true']")];
+    const control = (id: string) => document.getElementById(id)?.querySelector("input, textarea");
+    expect(marked).toEqual([control("BookT_Date"), control("BookT_Addr")]);
+    app.closeAlert();
+    expect(document.activeElement).toBe(control("BookT_Date"));
+  });
+
   it("Arabic alerts stand in their right-to-left block", () => {
     const app = bootApp({ language: "ar" });
     open(app, arabic);

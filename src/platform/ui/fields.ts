@@ -108,6 +108,24 @@ export abstract class Field<
   }
 }
 
+/**
+ * After a refused submit: each field is marked as lacking a value or not (aria-invalid, for a
+ * screen reader), and the first that lacks one takes focus, so that focus comes back to it once
+ * the warning is closed. A field that is not given keeps its mark.
+ */
+export function markMissing(
+  fields: ReadonlyArray<readonly [{ input: HTMLElement } | undefined, boolean]>,
+): void {
+  let first: HTMLElement | null = null;
+  for (const [field, lacking] of fields) {
+    if (!field) continue;
+    if (lacking) field.input.setAttribute("aria-invalid", "true");
+    else field.input.removeAttribute("aria-invalid");
+    if (lacking) first ??= field.input;
+  }
+  first?.focus();
+}
+
 export interface TextFieldConfig extends FieldConfig {
   value?: string | null | undefined;
   maxLength?: number | undefined;

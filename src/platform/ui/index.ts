@@ -26,6 +26,7 @@ export {
   NumberField,
   DateField,
   parseNumber,
+  markMissing,
   dateToInput,
   inputToDate,
   type FieldConfig,
