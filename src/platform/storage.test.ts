@@ -34,6 +34,15 @@ describe("localStore", () => {
     expect(s.get("cart")).toBe("[]");
   });
 
+  it("a storage full at launch is still read, and its refused writes are told", () => {
+    const storage = brokenStorage({ quotaAfter: 2 });
+    storage.setItem("uid", "7");
+    storage.setItem("cart", '[{"id":"42","qty":1}]');
+    const s = localStore(() => storage);
+    expect([s.get("uid"), s.get("cart")]).toEqual(["7", '[{"id":"42","qty":1}]']);
+    expect(s.set("device_id", "x")).toBe(false);
+  });
+
   it("leaves no probe behind in a storage it uses", () => {
     localStore().set("uid", "1");
     expect(Object.keys(window.localStorage)).toEqual(["uid"]);

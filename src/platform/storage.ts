@@ -31,17 +31,28 @@ const PROBE_KEY = "__zeyora_probe";
 
 /**
  * The device's Storage, or null when there is none to use: opening it throws (storage blocked),
- * or it refuses even a tiny write (a private mode that keeps nothing).
+ * or it holds nothing and refuses even a tiny write (a private mode that keeps nothing). A
+ * storage that is full holds what was kept before, and is used: its values are read, and a
+ * write it refuses is told as such.
  */
 function openStorage(source?: () => Storage | null | undefined): Storage | null {
+  let storage: Storage | null;
   try {
-    const storage = (source ? source() : window.localStorage) ?? null;
-    if (!storage) return null;
+    storage = (source ? source() : window.localStorage) ?? null;
+  } catch {
+    return null;
+  }
+  if (!storage) return null;
+  try {
     storage.setItem(PROBE_KEY, "");
     storage.removeItem(PROBE_KEY);
     return storage;
   } catch {
-    return null;
+    try {
+      return storage.length > 0 ? storage : null;
+    } catch {
+      return null;
+    }
   }
 }
 
