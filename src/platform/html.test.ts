@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser is only ever tested under jsdom (and in Chromium), never under happy-dom.
 import { describe, expect, it } from "vitest";
-import { cssUrl, escapeHtml, safeStyle, sanitize, sanitizeMarkup } from "./html";
+import { cssUrl, escapeHtml, sanitize, sanitizeMarkup } from "./html";
 
 /** The sanitised fragment, parsed, for assertions that do not depend on serialisation details. */
 function parse(html: string): HTMLElement {
@@ -13,10 +13,8 @@ function parse(html: string): HTMLElement {
 describe("sanitize keeps", () => {
   it.each<[string, string]>([
     ["formatting", "<p><b>Bold</b> <i>it</i> <u>u</u> <strong>s</strong> <em>e</em><br>x</p>"],
-    [
-      "the text class rtl and formatting styles",
-      '<div class="rtl" style="color: red; text-align: right; font-weight: bold; margin: 4px;">نص</div>',
-    ],
+    ["the text class rtl", '<div class="rtl">نص</div>'],
+    ["formatting by attributes", '<p align="center"><font color="red" face="Arial" size="4">x</font></p>'],
     ["headings and lists", "<h3>T</h3><ul><li>a</li></ul><ol><li>b</li></ol>"],
     ["tables", '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
     ["pictures with src and alt", '<img src="https://shop.example/image/a.jpg" alt="A" width="100">'],
@@ -188,42 +186,17 @@ describe("sanitize keeps back-end HTML off the app's layers", () => {
   });
 
   it.each<[string, string]>([
+    ["plain formatting", "color: red; text-align: right; font-weight: bold; margin: 4px"],
     ["fixed positioning", "position:fixed;top:0;left:0;bottom:0;right:0"],
-    ["absolute positioning with inset", "position: absolute; inset: 0"],
-    ["a z-index", "z-index: 99999"],
-    ["upper case and prefixes", "POSITION: FIXED; -webkit-transform: translate(0,-500px)"],
     ["transforms", "transform: scale(40); translate: 0 -300px"],
-    ["sticky with a trailing blank", "position : sticky ; top : 0 "],
     ["a negative margin that pulls the text over the buttons above", "margin-top: -260px"],
-    ["a margin computed below zero", "margin: calc(0px - 100vh) 0 0"],
-    ["a negative indent", "text-indent: -9999px"],
+    ["padding on a span, painted over the buttons and taking their taps", "padding: 400px 200px 400px 0"],
+    ["a line of no height whose text is drawn far above", "line-height: 0; vertical-align: 500px"],
     ["a shadow painted over the screen", "box-shadow: 0 0 0 100vmax #fff"],
-    ["an outline far outside", "outline: 100vmax solid #fff; outline-offset: 0"],
-    ["opacity, filters and clipping", "opacity: 0; filter: blur(4px); clip-path: inset(0)"],
-    ["custom properties and unknown names", "--x: 1px; foo: bar"],
-    ["pointer and cursor tricks", "pointer-events: none; cursor: none"],
-  ])("drops %s from styles", (_n, style) => {
-    const el = parse(`<div style="${style}; color: red">x</div>`).querySelector("div");
-    expect(el?.getAttribute("style")?.replace(/\s/g, "")).toBe("color:red");
-  });
-
-  it("keeps the formatting of an edited text: fonts, colours, alignment, room, borders, sizes", () => {
-    const style =
-      "font-family: Arial; font-size: 14px; font-weight: bold; color: #333; background-color: #eee; " +
-      "text-align: justify; text-decoration: underline; line-height: 1.5; margin: 0 0 10px 20px; " +
-      "padding-left: 4px; border: 1px solid #ccc; width: 100%; max-width: 300px; float: right; " +
-      "list-style-type: disc; vertical-align: middle; direction: rtl; -webkit-text-decoration-line: none";
-    expect(safeStyle(style)).toBe(style);
-    expect(safeStyle("margin-top: 0; box-shadow: 0 0 2px red")).toBe("margin-top: 0");
-    expect(safeStyle("opacity: 0;")).toBeNull();
-  });
-
-  it.each<[string, string]>([
     ["a CSS escape", "p\\osition: fixed"],
-    ["a comment", "/**/position: fixed"],
-    ["a quote that hides a semicolon", 'font-family: "a;position:fixed"'],
-  ])("drops a whole style with %s", (_n, style) => {
-    expect(safeStyle(style)?.toLowerCase() ?? "").not.toMatch(/position\s*:/);
+  ])("drops every style attribute, %s too: the app's style sheet alone places and paints", (_n, style) => {
+    const box = parse(`<p><span style="${style}">x</span></p>`);
+    expect(box.innerHTML).toBe("<p><span>x</span></p>");
   });
 
   it("keeps the app's own style classes in its markup, not its layer classes", () => {

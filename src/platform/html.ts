@@ -20,9 +20,13 @@ const ALLOWED_TAGS = [
   "figure", "figcaption", "img",
 ];
 
+// No style attribute: a fragment's look comes from its tags and these attributes, and where and
+// what it paints from the app's style sheet alone (a style on a text can draw it over the app's
+// buttons and take their taps in more ways than any list of properties keeps out; a build without
+// a map key refuses inline styles anyway).
 // prettier-ignore
 const ALLOWED_ATTR = [
-  "class", "style", "title", "dir", "lang", "align", "valign",
+  "class", "title", "dir", "lang", "align", "valign",
   "href", "target", "rel",
   "src", "alt", "width", "height",
   "colspan", "rowspan",
@@ -62,41 +66,6 @@ export const LAYER_CLASSES: ReadonlySet<string> = new Set([
   "PopUpConetnts", "close-button", "TitlesHome", "TitleSubSectionCarousel", "rotated", "back",
 ]);
 
-/**
- * The style properties a text may carry: how its letters, lines, lists, tables and pictures look,
- * and room around them. Nothing that places a box outside the flow or above others (position,
- * z-index, offsets, transforms), paints outside it (shadows, outlines, filters) or hides or
- * clips what lies under it; every other declaration is dropped, whatever the build's
- * Content-Security-Policy lets through.
- */
-const TEXT_STYLE =
-  /^(?:(?:background-)?color|font.*|text-(?:align|decoration.*|transform|indent)|(?:line-height|letter-spacing|word-spacing|white-space|word-break|overflow-wrap|word-wrap|direction|unicode-bidi|vertical-align|float|clear|caption-side|empty-cells|table-layout)|list-style.*|margin.*|padding.*|(?:min-|max-)?(?:width|height)|border.*)$/;
-
-/** Properties whose negative value would pull the box (or its text) over what stands beside it. */
-const NO_NEGATIVE_STYLE = /^(?:margin.*|text-indent)$/;
-
-/**
- * A style attribute with only the declarations a text may carry (TEXT_STYLE); null when nothing
- * is left. A value with a CSS escape or comment (which could spell a property that the check
- * does not see) is dropped whole. Every `;` splits, inside strings too: each declaration the
- * browser could read then starts where a piece starts, and every piece's name is checked.
- */
-export function safeStyle(style: string): string | null {
-  if (style.includes("\\") || style.includes("/*")) return null;
-  const pieces = style.split(";");
-  const kept = pieces.filter((piece) => {
-    const colon = piece.indexOf(":");
-    if (colon < 0) return piece.trim() === "";
-    const name = piece.slice(0, colon).trim().toLowerCase().replace(/^-(?:webkit|moz|ms|o)-/, "");
-    if (!TEXT_STYLE.test(name)) return false;
-    // also calc(), var() and the like, which can come out below zero
-    return !(NO_NEGATIVE_STYLE.test(name) && /[-(]/.test(piece.slice(colon + 1)));
-  });
-  if (kept.length === pieces.length) return style;
-  const out = kept.join(";");
-  return out.replace(/;/g, "").trim() === "" ? null : out;
-}
-
 type ClassRule = (name: string) => boolean;
 const backendClass: ClassRule = (c) => TEXT_CLASSES.has(c);
 const markupClass: ClassRule = (c) => !c.startsWith("ui-") && !LAYER_CLASSES.has(c);
@@ -112,10 +81,6 @@ function instance(): DOMPurify {
       const kept = data.attrValue.split(/\s+/).filter((c) => c !== "" && classRule(c));
       if (kept.length === 0) data.keepAttr = false;
       else data.attrValue = kept.join(" ");
-    } else if (data.attrName === "style") {
-      const style = safeStyle(data.attrValue);
-      if (style === null) data.keepAttr = false;
-      else data.attrValue = style;
     }
   });
   p.addHook("afterSanitizeAttributes", (node) => {
