@@ -191,8 +191,8 @@ function menuButtonEl(tree: Tree): HTMLElement | null {
   return getCmp(tree.id("Header"))?.el.querySelector<HTMLElement>(".button-menu") ?? null;
 }
 
-/** What the open menu of each tree holds inert beside it. */
-const holds = new Map<Tree, ModalHold>();
+/** What each open menu holds inert beside it. */
+const holds = new WeakMap<HTMLElement, ModalHold>();
 
 /**
  * For a keyboard or a screen reader the open menu is a modal dialog: the top bar, the pages and
@@ -201,15 +201,15 @@ const holds = new Map<Tree, ModalHold>();
  */
 function holdBesideMenu(tree: Tree, menu: Container): void {
   const parent = menu.el.parentElement;
-  if (holds.has(tree) || !parent) return;
-  holds.set(tree, holdBeside(menu.el, parent));
+  if (holds.has(menu.el) || !parent) return;
+  holds.set(menu.el, holdBeside(menu.el, parent));
   menuButtonEl(tree)?.setAttribute("aria-expanded", "true");
   menu.el.querySelector<HTMLElement>(".close")?.focus();
 }
 
 function releaseBesideMenu(tree: Tree, menu: Container): void {
-  holds.get(tree)?.release(false);
-  holds.delete(tree);
+  holds.get(menu.el)?.release(false);
+  holds.delete(menu.el);
   const button = menuButtonEl(tree);
   button?.setAttribute("aria-expanded", "false");
   focusIfFree(button, menu.el);

@@ -133,6 +133,19 @@ describe("focus across a switch", () => {
     expect(document.activeElement).toBe(titles[1]?.el);
   });
 
+  test("a switch under the loading mask gives the new title focus once the mask is down", () => {
+    const { stack, titles } = pages();
+    const press = document.createElement("button");
+    stack.getItems()[0]?.el.appendChild(press);
+    press.focus();
+    showMask("Loading");
+    press.blur(); // what inert does in a browser
+    stack.setActiveItem(1); // the answer's switch
+    expect(document.activeElement).toBe(document.body);
+    hideMask();
+    expect(document.activeElement).toBe(titles[1]?.el);
+  });
+
   test("focus elsewhere stays; a container off screen moves none", () => {
     const { stack, steps, field } = pages();
     const outside = document.createElement("input");

@@ -14,6 +14,7 @@
 import type { Component } from "./component";
 import { Container, type ContainerConfig } from "./container";
 import { setMaskHost } from "./mask";
+import { focusOnRelease } from "./modal";
 import { canAnimate, CARD_MS, runAnimations, type Running, type Transition } from "./transition";
 
 const TITLE_ATTR = "data-ui-title";
@@ -147,7 +148,11 @@ export class CardContainer extends Container {
 
   private focusTitle(card: Component): void {
     if (!this.isDisplayed()) return;
-    (shownTitle(card.el) ?? shownTitle(this.el.parentElement))?.focus({ preventScroll: true });
+    const title = shownTitle(card.el) ?? shownTitle(this.el.parentElement);
+    if (!title) return;
+    // under the loading mask (an answer switched the card): once it is down
+    if (title.closest("[inert]")) focusOnRelease(title);
+    else title.focus({ preventScroll: true });
   }
 
   /** Puts every card in its resting state: the active one shown, the others off. */

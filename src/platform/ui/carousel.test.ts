@@ -156,6 +156,14 @@ describe("a carousel without a finger", () => {
     expect(c.getActiveIndex()).toBe(0);
   });
 
+  test("focus that lands on a card aside brings that card in, the box unscrolled", () => {
+    const { c, buttons } = gallery();
+    buttons[1]?.el.focus();
+    c.el.scrollLeft = 300; // what the browser does to show the focused button
+    c.el.dispatchEvent(new Event("scroll"));
+    expect([c.getActiveIndex(), c.el.scrollLeft]).toEqual([1, 0]);
+  });
+
   test("a screen reader meets a group of slides named by their place, without the dots", () => {
     const { c } = gallery();
     const slides = [...c.el.querySelectorAll(".ui-carousel-item")];

@@ -359,6 +359,17 @@ export class Carousel extends Container {
 
   private listen(): void {
     const el = this.el;
+    // Focus that lands on a card aside (a keyboard's Tab) brings that card in; the browser's own
+    // scroll of the clipping box to it, which would put the box out of step with the track, is
+    // undone (the box never scrolls otherwise).
+    el.addEventListener("focusin", (e) => {
+      const at = this.cards.findIndex((c) => e.target instanceof Node && c.el.contains(e.target));
+      if (at >= 0 && at !== this.active) this.setActiveItem(at);
+    });
+    el.addEventListener("scroll", () => {
+      el.scrollLeft = 0;
+      el.scrollTop = 0;
+    });
     el.addEventListener("keydown", (e) => {
       const next = this.axis === "x" ? "ArrowRight" : "ArrowDown";
       const back = this.axis === "x" ? "ArrowLeft" : "ArrowUp";
