@@ -49,18 +49,20 @@ test("hostile fragments run nothing once sanitised and inserted", async ({ page 
   );
 });
 
-test("the allow-list keeps formatting, classes, styles, pictures and links", async ({ page }) => {
+test("the allow-list keeps formatting, classes, pictures and links; no style attribute", async ({ page }) => {
   const out = await page.evaluate(() => {
     const H = (window as unknown as { ZH: Html }).ZH;
     const host = document.getElementById("host");
     if (!host) throw new Error("no host");
     host.innerHTML = H.sanitize(
-      '<div class="rtl" style="color: rgb(255, 0, 0);"><b>B</b><img src="https://shop.example/image/a.jpg" alt="a"><a href="https://shop.example/" target="_blank">l</a></div>',
+      '<div class="rtl" style="padding: 400px; background-color: rgb(0, 0, 255);"><font color="#ff0000">F</font><b>B</b><img src="https://shop.example/image/a.jpg" alt="a"><a href="https://shop.example/" target="_blank">l</a></div>',
     );
     const div = host.querySelector<HTMLElement>("div.rtl");
+    const font = host.querySelector<HTMLElement>("font");
     const a = host.querySelector("a");
     return {
-      color: div ? getComputedStyle(div).color : null,
+      style: div?.getAttribute("style") ?? null,
+      color: font ? getComputedStyle(font).color : null,
       bold: host.querySelector("b")?.textContent,
       img: host.querySelector("img")?.getAttribute("src"),
       href: a?.getAttribute("href"),
@@ -68,6 +70,7 @@ test("the allow-list keeps formatting, classes, styles, pictures and links", asy
     };
   });
   expect(out).toEqual({
+    style: null,
     color: "rgb(255, 0, 0)",
     bold: "B",
     img: "https://shop.example/image/a.jpg",
