@@ -125,7 +125,7 @@ export function buildMenu(tree: Tree): Container {
     ariaLabel: tree.t("Close", "إغلاق"),
     pressedCls: "Pressed",
     handler: () => {
-      closeMenuOf(tree);
+      closeMenuOf(tree, true);
     },
   });
   const header = new Container({
@@ -197,7 +197,8 @@ const holds = new WeakMap<HTMLElement, ModalHold>();
 /**
  * For a keyboard or a screen reader the open menu is a modal dialog: the top bar, the pages and
  * the pop-up beside it are inert, its close button takes focus, and the menu button says whether
- * it is open (aria-expanded); once it closes, focus that was in it goes to the menu button.
+ * it is open (aria-expanded). Closed by its close button, focus that was in it goes to the menu
+ * button; closed by an entry, it lets go of focus, which the page that comes in then takes.
  */
 function holdBesideMenu(tree: Tree, menu: Container): void {
   const parent = menu.el.parentElement;
@@ -207,12 +208,14 @@ function holdBesideMenu(tree: Tree, menu: Container): void {
   menu.el.querySelector<HTMLElement>(".close")?.focus();
 }
 
-function releaseBesideMenu(tree: Tree, menu: Container): void {
+function releaseBesideMenu(tree: Tree, menu: Container, refocus: boolean): void {
   holds.get(menu.el)?.release(false);
   holds.delete(menu.el);
   const button = menuButtonEl(tree);
   button?.setAttribute("aria-expanded", "false");
-  focusIfFree(button, menu.el);
+  if (refocus) focusIfFree(button, menu.el);
+  else if (document.activeElement instanceof HTMLElement && menu.el.contains(document.activeElement))
+    document.activeElement.blur();
 }
 
 /** `ShowMenu` / `ShowMenuAr`: slide the menu in (500 ms) while it widens to the screen. */
@@ -225,11 +228,14 @@ export function showMenu(tree: Tree): void {
   holdBesideMenu(tree, menu);
 }
 
-/** `CloseMenu` / `CloseMenuAr`: narrow the menu back to its panel and slide it out (500 ms). */
-export function closeMenuOf(tree: Tree): void {
+/**
+ * `CloseMenu` / `CloseMenuAr`: narrow the menu back to its panel and slide it out (500 ms).
+ * `refocus`: its own close button closed it, so focus goes back to the menu button.
+ */
+export function closeMenuOf(tree: Tree, refocus = false): void {
   const menu = menuOf(tree);
   if (!menu || menu.isHidden()) return;
-  releaseBesideMenu(tree, menu);
+  releaseBesideMenu(tree, menu, refocus);
   animateWidth(menu, MENU_WIDTH);
   menu.setStyle({ background: "none" });
   menu.hide(tree.ar ? "slide-right" : "slide-left");
