@@ -145,6 +145,20 @@ describe("side menu", () => {
   });
 
   test.each([english, arabic])(
+    "an item pressed from the keyboard leaves focus on the page it opens (%#)",
+    (tree) => {
+      bootApp({ language: tree.lang });
+      openMenu(tree);
+      const item = [
+        ...document.querySelectorAll<HTMLElement>(`#${tree.id("MenuLeft")} [role='button']`),
+      ].find((b) => b.textContent === tree.t("Contact Us", "اتصل بنا"));
+      item?.focus();
+      item?.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+      expect(document.activeElement?.id).toBe(tree.id("ContactTitle"));
+    },
+  );
+
+  test.each([english, arabic])(
     "items run their entries with the pressed item; the ids tell the shared ones apart (%#)",
     (tree) => {
       const app = bootApp({ language: tree.lang });
