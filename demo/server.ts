@@ -45,6 +45,11 @@ const LIST_ACTIONS = new Set([
   "get_client_addresses",
   "latest",
   "productByIDs",
+  "GetOrderHistory",
+  "bespoke_fabric_cat",
+  "bespoke_fabric",
+  "campaign",
+  "events",
 ]);
 
 const CALLBACK = /^[A-Za-z_$][A-Za-z0-9_$]{0,127}$/;

@@ -1,5 +1,5 @@
 // The start-up restore of the session, run once by the launch (through GenerateContentsHome in
-// src/app/startup.ts, which also restores the cart key) as soon as the root exists.
+// src/app/startup.ts, which also restores the cart key) once both trees are in the root.
 
 import { deviceStore } from "../app/env";
 import { setSessionRestore } from "../app/startup";

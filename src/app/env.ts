@@ -13,7 +13,7 @@ export function setDevice(s: KeyValueStore, b: DeviceBridge): void {
   bridge = b;
 }
 
-/** The device's key-value storage (keys `uid` and `cart`). */
+/** The device's key-value storage (keys `uid`, `cart` and the generated `device_id`). */
 export function deviceStore(): KeyValueStore {
   if (!store) throw new Error("the app has not been launched");
   return store;

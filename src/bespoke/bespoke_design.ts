@@ -102,7 +102,7 @@ export interface StyleCategory {
   count: number;
   /** Option name of option n ("coller-3"). */
   prefix: string;
-  /** Key of option n's overlay picture in the fabric's `StyleOverlayImages` ("coller_s3"). */
+  /** Key of option n's overlay picture in the fabric's `fabric_options` ("coller_s3"). */
   overlayKey: string;
   /** Option picture of option n, below path_site + "image/bespoke/". */
   picture(n: number): string;

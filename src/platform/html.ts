@@ -112,11 +112,11 @@ function run(html: string, rule: ClassRule): string {
 }
 
 /**
- * Sanitises an HTML fragment from the back end with the one allow-list: formatting tags, inline
- * styles, pictures with src and links with href are kept; scripts, frames, objects, forms, event
- * handlers, ids (they would collide with component ids) and javascript:/data: links are dropped;
- * a link with target=_blank gets rel="noopener noreferrer". Of the classes only TEXT_CLASSES
- * stay, and no style may place the box (position, z-index, offsets, transforms).
+ * Sanitises an HTML fragment from the back end with the one allow-list: formatting tags and
+ * attributes, pictures with src and links with href are kept; style attributes, scripts, frames,
+ * objects, forms, event handlers, ids (they would collide with component ids) and
+ * javascript:/data: links are dropped; a link with target=_blank gets rel="noopener noreferrer".
+ * Of the classes only TEXT_CLASSES stay.
  * A fragment longer than MAX_HTML_LENGTH throws LimitError (in an answer handler: unreadable).
  */
 export function sanitize(html: string): string {
@@ -125,7 +125,7 @@ export function sanitize(html: string): string {
 
 /**
  * The same sanitiser for the app's own markup around texts that went through sanitize(): the
- * app's style classes stay, the layer classes (`ui-*`, LAYER_CLASSES) and placing styles do not.
+ * app's style classes stay, the layer classes (`ui-*`, LAYER_CLASSES) and style attributes do not.
  * Components and alerts put their HTML in through it.
  */
 export function sanitizeMarkup(html: string): string {

@@ -8,8 +8,8 @@ export interface KeyValueStore {
   /** The stored text, or null when the key is missing. */
   get(key: string): string | null;
   /**
-   * Stores the value. True when the device kept it; false when the write was refused (full or
-   * disabled storage): the value then lives in memory only and is gone after a restart.
+   * Stores the value. True when the device kept it; false when the write was refused (full
+   * storage): the value then lives in memory only and is gone after a restart.
    * A caller that tells the customer something was saved relies on this result.
    */
   set(key: string, value: string): boolean;

@@ -1,8 +1,8 @@
 // The cart as the device keeps it: the text under the key `cart`, either "" (empty) or the JSON
 // array of lines {"id": text, "qty": whole number}, member `id` first, in the order in which the
 // ids were first added. Reading is tolerant: a value that cannot be read is an empty cart, a
-// line without a usable id is dropped, and lines of one id are merged into the first. Nothing here writes the device: the callers store the
-// text they get back, and only when the customer has changed the cart.
+// line without a usable id is dropped, and lines of one id are merged into the first. Only writeCart
+// writes the device, and the callers call it only when the customer has changed the cart.
 
 import type { KeyValueStore } from "../platform/storage";
 

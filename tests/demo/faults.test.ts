@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { networkInterfaces } from "node:os";
 import { describe, expect, test } from "vitest";
+import { actions } from "../../demo/server";
 import { call, post, startDemoServer, type DemoServer, useDemoServer } from "./client";
 
 let demo: DemoServer;
@@ -38,6 +39,17 @@ describe("fault injection", () => {
     const a = await call(demo, action);
     expect(a.status).toBe(200);
     expect(a.value).toEqual(wrong);
+  });
+
+  test("wrongShape gives every action that answers a list an object, and every other a number", async () => {
+    const keys = { customer_id: 1, lang: "en", fabric_cat_id: 1, country_id: 184, product_id: 50 };
+    for (const action of Object.keys(actions)) {
+      const right = await call(demo, action, keys);
+      await setFault(action, "wrongShape");
+      const wrong = await call(demo, action, keys);
+      await setFault(action, null);
+      expect([action, wrong.value]).toEqual([action, Array.isArray(right.value) ? {} : 42]);
+    }
   });
 
   test("hang never answers until reset; '*' reaches every action", async () => {

@@ -5,7 +5,7 @@
  * button and is the one current at the moment of the press. While the loading mask is up no
  * press runs. A carousel that takes a drag calls cancelPendingPress(), so a swipe never presses.
  *
- * A button is in the tab order, and Enter or Space on the focused button presses it.
+ * A button with a handler is in the tab order, and Enter or Space on the focused button presses it.
  * Pointer and key listeners are installed once on the document (not per button), so building a
  * button costs only its elements.
  */
