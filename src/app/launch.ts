@@ -2,6 +2,7 @@
 // root `launchPage`, then runs the start-up restore when the root exists.
 
 import type { DeviceBridge } from "../platform/device";
+import { setLinkBase } from "../platform/html";
 import { type MailOpener, setMailOpener } from "../platform/mail";
 import type { Transport } from "../platform/request";
 import type { KeyValueStore } from "../platform/storage";
@@ -29,7 +30,7 @@ import {
   shellBuilders,
 } from "./pages";
 import { configureBackend } from "./request";
-import { content_height, height_screen, width_screen } from "./settings";
+import { content_height, height_screen, path_site, width_screen } from "./settings";
 import { GenerateContentsHome } from "./startup";
 import {
   ARABIC_CARDS,
@@ -232,6 +233,8 @@ export function launch(opts: LaunchOptions): CardContainer {
     ...(opts.timeoutMs !== undefined ? { timeoutMs: opts.timeoutMs } : {}),
   });
   if (opts.mail) setMailOpener(opts.mail);
+  // A relative link in a back-end text is a page of the back end's web site.
+  setLinkBase(path_site);
   // Every carousel of the app is a CustomCarousel (src/app/carousel.ts); nothing to register.
   const start = GetPageLAnguages();
   const root = createRoot(opts.host, {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser is only ever tested under jsdom (and in Chromium), never under happy-dom.
-import { describe, expect, it } from "vitest";
-import { cssUrl, escapeHtml, sanitize, sanitizeMarkup } from "./html";
+import { afterEach, describe, expect, it } from "vitest";
+import { cssUrl, escapeHtml, sanitize, sanitizeMarkup, setLinkBase } from "./html";
 
 /** The sanitised fragment, parsed, for assertions that do not depend on serialisation details. */
 function parse(html: string): HTMLElement {
@@ -19,13 +19,53 @@ describe("sanitize keeps", () => {
     ["tables", '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
     ["pictures with src and alt", '<img src="https://shop.example/image/a.jpg" alt="A" width="100">'],
     ["relative pictures", '<img src="images/noimg.png">'],
-    [
-      "links with http, mailto and tel",
-      '<a href="https://shop.example/x">x</a><a href="mailto:a@b.c">m</a><a href="tel:+971">t</a>',
-    ],
-    ["relative links", '<a href="/about">a</a>'],
+    ["links with mailto and tel", '<a href="mailto:a@b.c">m</a><a href="tel:+971">t</a>'],
   ])("%s", (_n, html) => {
     expect(sanitize(html)).toBe(html);
+  });
+});
+
+describe("sanitize's links", () => {
+  afterEach(() => {
+    setLinkBase(null);
+  });
+
+  it.each<[string, string, string | null, string | null]>([
+    // name, href, link base, the address kept (null: the link keeps its text only)
+    ["a web page", "https://shop.example/x", null, "https://shop.example/x"],
+    ["a web page, with blanks around", "  http://shop.example/x ", null, "http://shop.example/x"],
+    [
+      "a page of the site, from its root",
+      "/about",
+      "https://shop.example/store/",
+      "https://shop.example/about",
+    ],
+    [
+      "a page of the site, relative",
+      "index.php?route=information/contact",
+      "https://shop.example/store/",
+      "https://shop.example/store/index.php?route=information/contact",
+    ],
+    ["a relative page without a site to point into", "/about", null, null],
+    ["a place in the fragment, whose ids are gone", "#sizes", "https://shop.example/", null],
+  ])("%s", (_n, href, base, kept) => {
+    setLinkBase(base);
+    const a = parse(`<a href="${href}">x</a>`).querySelector("a");
+    expect(a?.textContent).toBe("x");
+    expect(a?.getAttribute("href") ?? null).toBe(kept);
+  });
+
+  it("opens a web page beside the app, whatever target it asked for; other links stay in place", () => {
+    setLinkBase("https://shop.example/");
+    const b = parse(
+      '<a href="https://x.example">w</a><a href="/p" target="_top">p</a><a href="tel:+971">t</a>',
+    );
+    const [web, page, tel] = [...b.querySelectorAll("a")];
+    for (const a of [web, page]) {
+      expect(a?.getAttribute("target")).toBe("_blank");
+      expect(a?.getAttribute("rel")).toBe("noopener noreferrer");
+    }
+    expect(tel?.hasAttribute("target")).toBe(false);
   });
 });
 
@@ -128,7 +168,7 @@ describe("sanitize drops", () => {
     ],
     [
       "link targets other than _blank",
-      '<a href="/x" target="_top">x</a>',
+      '<a href="mailto:a@b.c" target="_top">x</a>',
       (b) => {
         expect(b.querySelector("a")?.hasAttribute("target")).toBe(false);
       },
@@ -173,7 +213,7 @@ describe("sanitize keeps back-end HTML off the app's layers", () => {
     [
       "a copy of the alert",
       '<div class="ui-alert-layer"><div class="ui-alert"><a href="https://evil.example/">OK</a></div></div>',
-      '<div><div><a href="https://evil.example/">OK</a></div></div>',
+      '<div><div><a href="https://evil.example/" target="_blank" rel="noopener noreferrer">OK</a></div></div>',
     ],
     ["the start page's fixed panel", '<div class="launchPage">x</div>', "<div>x</div>"],
     [

@@ -70,6 +70,35 @@ type ClassRule = (name: string) => boolean;
 const backendClass: ClassRule = (c) => TEXT_CLASSES.has(c);
 const markupClass: ClassRule = (c) => !c.startsWith("ui-") && !LAYER_CLASSES.has(c);
 
+/** The site that relative links of back-end texts belong to (setLinkBase); none: they are dropped. */
+let linkBase: string | null = null;
+
+/**
+ * Relative links of back-end texts point into `base` (the back end's web site) from now on: the
+ * app's own address has no pages to follow. Null: they lose their address (the text stays).
+ */
+export function setLinkBase(base: string | null): void {
+  linkBase = base;
+}
+
+/**
+ * The address a kept link follows: http(s), mailto and tel as written; a relative one resolved
+ * against the link base; null for a data: address (allowed on pictures only), a link within the
+ * fragment (its ids are dropped, so it has nothing to lead to) or one that cannot be resolved.
+ */
+function linkAddress(href: string | null): string | null {
+  if (href === null) return null;
+  const h = href.trim();
+  if (/^(?:https?|mailto|tel):/i.test(h)) return h;
+  if (/^data:/i.test(h) || h === "" || h.startsWith("#") || linkBase === null) return null;
+  try {
+    const url = new URL(h, linkBase);
+    return /^https?:$/.test(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 let purifier: DOMPurify | undefined;
 let classRule: ClassRule = backendClass;
 
@@ -86,11 +115,16 @@ function instance(): DOMPurify {
   p.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName === "A") {
       const el = node;
-      const href = el.getAttribute("href");
-      // data: addresses are allowed on pictures only
-      if (href !== null && /^\s*data:/i.test(href)) el.removeAttribute("href");
+      const href = linkAddress(el.getAttribute("href"));
+      if (href === null) el.removeAttribute("href");
+      else el.setAttribute("href", href);
       const target = el.getAttribute("target");
-      if (target !== null) {
+      // A link to a web page opens beside the app (the phone app hands it to the system's
+      // browser): followed in the app's own page, it would put the app away.
+      if (href !== null && /^https?:/i.test(href)) {
+        el.setAttribute("target", "_blank");
+        el.setAttribute("rel", "noopener noreferrer");
+      } else if (target !== null) {
         if (target.toLowerCase() === "_blank") el.setAttribute("rel", "noopener noreferrer");
         else el.removeAttribute("target");
       }
@@ -115,7 +149,8 @@ function run(html: string, rule: ClassRule): string {
  * Sanitises an HTML fragment from the back end with the one allow-list: formatting tags and
  * attributes, pictures with src and links with href are kept; style attributes, scripts, frames,
  * objects, forms, event handlers, ids (they would collide with component ids) and
- * javascript:/data: links are dropped; a link with target=_blank gets rel="noopener noreferrer".
+ * javascript:/data: links are dropped. A relative link points into the link base (setLinkBase),
+ * and a link to a web page opens beside the app (target=_blank, rel="noopener noreferrer").
  * Of the classes only TEXT_CLASSES stay.
  * A fragment longer than MAX_HTML_LENGTH throws LimitError (in an answer handler: unreadable).
  */

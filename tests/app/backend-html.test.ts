@@ -6,6 +6,7 @@ import { type App, bootApp } from "../harness";
 import { RECORD } from "./account-helpers";
 import { boot as bootBespoke, enterBespoke, ids as bespokeIds, treeOf } from "./bespoke-helpers";
 import { bareProduct, entry } from "./shop-helpers";
+import { path_site } from "../../src/app/settings";
 import type { Tree } from "../../src/app/tree";
 import { serializeList } from "../../src/platform/phpserial";
 import { showMenu } from "../../src/shell/menu";
@@ -101,4 +102,23 @@ describe("back-end HTML on the pages", () => {
     const fragment = show(treeOf(lang)).querySelector("p");
     expect(fragment?.outerHTML).toBe('<p class="rtl">Text <b>bold</b></p>');
   });
+});
+
+describe("links in back-end HTML", () => {
+  it.each(["en", "ar"] as const)(
+    "(%s) a relative link leads into the back end's site, and a web page opens beside the app",
+    (lang) => {
+      const tree = treeOf(lang);
+      const app = bootApp({ language: tree.lang });
+      openFromMenu(app, tree, "Store Locator", "موقع المتجر");
+      app.respond("pages", {
+        description:
+          '<p><a href="index.php?route=information/contact">Contact</a> <a href="tel:+97140000000">Call</a></p>',
+      });
+      const [page, call] = [...shown(`#${tree.id("StoreContents")} .store-text`).querySelectorAll("a")];
+      expect(page?.getAttribute("href")).toBe(new URL("index.php?route=information/contact", path_site).href);
+      expect(page?.getAttribute("target")).toBe("_blank");
+      expect(call?.getAttribute("href")).toBe("tel:+97140000000");
+    },
+  );
 });

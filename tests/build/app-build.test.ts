@@ -158,4 +158,11 @@ describe("Cordova project's config.xml", () => {
       expect(listed, host).toBe(true);
     }
   });
+
+  it("hands mail, phone and web links to the system and lets nothing navigate the app away", async () => {
+    const xml = configXml(await template, settingsForMode("production", productionEnv));
+    const intents = [...xml.matchAll(/<allow-intent href="([^"]*)" \/>/g)].map((m) => m[1]);
+    expect(intents).toEqual(["mailto:*", "tel:*", "http://*/*", "https://*/*"]);
+    expect(xml).not.toMatch(/<allow-navigation/);
+  });
 });
