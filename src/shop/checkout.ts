@@ -62,12 +62,6 @@ function desc(tree: Tree, en: string, ar: string): Component {
   return new Component({ cls: "checkout-desc" + tree.arCls, text: tree.t(en, ar) });
 }
 
-/** A select or text area whose visible label is the text above it. */
-function named<T extends SelectField | TextArea>(field: T, name: string): T {
-  field.input.setAttribute("aria-label", name);
-  return field;
-}
-
 function countryPair(tree: Tree, kind: FormKind): RegionPair {
   return {
     tree,
@@ -117,22 +111,21 @@ function addressStep(tree: Tree, kind: FormKind): Component[] {
   const existing = tree.t("I want to use an existing address:", "أريد أن استخدم عنوان موجود:");
   return [
     desc(tree, "I want to use an existing address:", "أريد أن استخدم عنوان موجود:"),
-    named(
-      new SelectField({
-        id: fieldId(tree, kind, "Addr"),
-        cls: "Form_Select" + tree.arCls,
-        height: 40,
-        options: [firstOption(tree.t("Select existing address", "إختر العنوان"))],
-      }),
-      existing,
-    ),
+    // its visible label is the text above it
+    new SelectField({
+      id: fieldId(tree, kind, "Addr"),
+      cls: "Form_Select" + tree.arCls,
+      height: 40,
+      options: [firstOption(tree.t("Select existing address", "إختر العنوان"))],
+      ariaLabel: existing,
+    }),
     desc(tree, "I want to use a new address:", "أريد أن استخدم عنوان جديد:"),
     addressForm(tree, kind),
   ];
 }
 
 function commentArea(tree: Tree, base: string, name: string): TextArea {
-  return named(new TextArea({ id: tree.id(base), cls: "Form_TextArea", height: 100, rtl: tree.ar }), name);
+  return new TextArea({ id: tree.id(base), cls: "Form_TextArea", height: 100, rtl: tree.ar, ariaLabel: name });
 }
 
 interface StepDef {
