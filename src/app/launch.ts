@@ -1,5 +1,5 @@
 // The application launch: builds the start page, both screen trees with every page once, and the
-// root `launchPage`, then runs the start-up restore when the root exists.
+// root `launchPage`, then runs the start-up restore once both trees are in the root.
 
 import type { DeviceBridge } from "../platform/device";
 import { setLinkBase } from "../platform/html";

@@ -35,6 +35,14 @@ describe("sanitize's links", () => {
     ["a web page", "https://shop.example/x", null, "https://shop.example/x"],
     ["a web page, with blanks around", "  http://shop.example/x ", null, "http://shop.example/x"],
     [
+      "a web page written without its slashes",
+      "http:about",
+      "http://shop.example/",
+      "http://shop.example/about",
+    ],
+    ["a web page without a site to point into", "https:about", null, "https://about/"],
+    ["an unreadable web address", "https://[::1", "https://shop.example/", null],
+    [
       "a page of the site, from its root",
       "/about",
       "https://shop.example/store/",

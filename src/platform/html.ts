@@ -82,18 +82,20 @@ export function setLinkBase(base: string | null): void {
 }
 
 /**
- * The address a kept link follows: http(s), mailto and tel as written; a relative one resolved
- * against the link base; null for a data: address (allowed on pictures only), a link within the
- * fragment (its ids are dropped, so it has nothing to lead to) or one that cannot be resolved.
+ * The address a kept link follows: mailto and tel as written; a web address written out whole,
+ * a relative one resolved against the link base (so that the browser never resolves one against
+ * the app's own address: "http:about" is relative to a page of the same scheme); null for a
+ * data: address (allowed on pictures only), a link within the fragment (its ids are dropped, so
+ * it has nothing to lead to) or one that cannot be resolved.
  */
 function linkAddress(href: string | null): string | null {
   if (href === null) return null;
   const h = href.trim();
-  if (/^(?:https?|mailto|tel):/i.test(h)) return h;
-  if (/^data:/i.test(h) || h === "" || h.startsWith("#") || linkBase === null) return null;
+  if (/^(?:mailto|tel):/i.test(h)) return h;
+  if (h === "" || h.startsWith("#") || /^data:/i.test(h)) return null;
   try {
-    const url = new URL(h, linkBase);
-    return /^https?:$/.test(url.protocol) ? url.href : null;
+    const url = linkBase === null ? new URL(h) : new URL(h, linkBase);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
   } catch {
     return null;
   }

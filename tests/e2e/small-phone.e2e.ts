@@ -57,12 +57,28 @@ for (const l of LANGS) {
     await keep(page, info, `${l.code}-wishlist`);
   });
 
+  test(`${l.code}: a wish-list value too long for two lines stays inside its row on a small phone`, async ({
+    page,
+  }) => {
+    await openWishList(page, l);
+    const value = byId(page, `WishListItemsList${l.s}`).locator(".itemdet > .value").first();
+    await value.evaluate((el) => {
+      el.textContent = "ZB-4063-ROYAL-GOLD-BISHT-EXTRA-LARGE-HAND-EMBROIDERED";
+    });
+    const inRow = await value.evaluate((el) => {
+      const own = el.getBoundingClientRect();
+      const row = el.closest(".itemdet")?.getBoundingClientRect();
+      return row !== undefined && own.top >= row.top - 1 && own.bottom <= row.bottom + 1;
+    });
+    expect(inRow).toBe(true);
+  });
+
   test(`${l.code}: an order's totals keep their labels inside their rows on a small phone`, async ({
     page,
   }, info) => {
     await openOrderDetails(page, l);
     const details = `OrderHistoryItemDetails${l.s}`;
-    await expect(byId(page, details)).toContainText(l.t("Flat Shipping Rate", "الشحن بسعر ثابت"));
+    await expect(byId(page, details)).toContainText(l.t("Flat Shipping Rate", "سعر الشحن"));
     expect(await clipped(page, details, ".itemdet > .label, .itemdet > .value", ".itemdet")).toEqual([]);
     await keep(page, info, `${l.code}-order-details`);
   });
