@@ -299,10 +299,14 @@ export function showPricedLines(
 
 // ---- entering the page -----------------------------------------------------------------------
 
-/** `GoCart` / `GoCartAr`: the stored cart, priced again. */
-export function goCart(tree: Tree): void {
+/**
+ * `GoCart` / `GoCartAr`: the stored cart, priced again. `keepPlace`: after a change made on the
+ * page (Update, Delete) the list comes back scrolled to where the customer was.
+ */
+export function goCart(tree: Tree, keepPlace = false): void {
   closeMenu(tree);
   const box = list(tree);
+  const place = keepPlace ? box.el.scrollTop : 0;
   box.removeAll();
   const lines = readCart(deviceStore());
   if (lines.length === 0) {
@@ -326,6 +330,7 @@ export function goCart(tree: Tree): void {
         const entries = readProductsByIds(value);
         box.removeAll();
         state.stock_status = showPricedLines(tree, entries, lines);
+        if (place > 0) box.el.scrollTop = place;
       },
       onFailure: (_kind, common) => {
         // not priced, so not checkable; "Update" prices again
@@ -404,7 +409,7 @@ export function updateCart(tree: Tree): void {
     notSaved(tree);
     return;
   }
-  goCart(tree);
+  goCart(tree, true);
 }
 
 export const UpdateCart = (): void => {
@@ -423,7 +428,7 @@ export function deleteItemCart(tree: Tree, pressed: Button): void {
     return;
   }
   getCmp(tree.sub("ItemCart", id))?.hide();
-  goCart(tree);
+  goCart(tree, true);
 }
 
 export const DeleteItemCart = (b: Button): void => {

@@ -160,14 +160,16 @@ export function showWishList(
  * customer's record (its request failed) the record is loaded first, so that the page never shows
  * an empty list for a list that was not read.
  */
-export function goWishList(tree: Tree): void {
+export function goWishList(tree: Tree, keepPlace = false): void {
   closeMenu(tree);
+  // after a Delete the list comes back scrolled to where the customer was
+  const place = keepPlace ? list(tree).el.scrollTop : 0;
   withCustomerRecord(tree, () => {
-    listWishList(tree);
+    listWishList(tree, place);
   });
 }
 
-function listWishList(tree: Tree): void {
+function listWishList(tree: Tree, place: number): void {
   const box = list(tree);
   box.removeAll();
   const ids = [...state.wishlist_arr];
@@ -182,6 +184,7 @@ function listWishList(tree: Tree): void {
       mask: "Loading",
       onAnswer: (value) => {
         showWishList(tree, readProductsByIds(value), ids);
+        if (place > 0) box.el.scrollTop = place;
       },
       onFailure: (_kind, common) => {
         box.removeAll();
@@ -277,7 +280,7 @@ function removeFromWishList(tree: Tree, id: string): void {
   saveWishList(
     tree,
     () => {
-      goWishList(tree);
+      goWishList(tree, true);
       message(
         tree,
         "The product has been successfully deleted from your wish list!",
