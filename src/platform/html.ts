@@ -132,6 +132,9 @@ function instance(): DOMPurify {
       }
     }
   });
+  // Set once: a call with its own settings would read them all again each time, which costs
+  // more than cleaning the short texts (a product's name) that most calls get.
+  p.setConfig(CONFIG);
   purifier = p;
   return p;
 }
@@ -141,7 +144,7 @@ function run(html: string, rule: ClassRule): string {
   if (html.length > MAX_HTML_LENGTH) throw new LimitError(`an HTML fragment of ${html.length} characters`);
   classRule = rule;
   try {
-    return instance().sanitize(html, CONFIG);
+    return instance().sanitize(html);
   } finally {
     classRule = backendClass;
   }
