@@ -122,6 +122,8 @@ function tileButton(cfg: {
     width: cfg.width,
     icon: cfg.picture,
     iconWidth: cfg.width,
+    // a category can list hundreds of products: only the tiles scrolled near load their pictures
+    iconLazy: true,
     ...(cfg.pictureHeight === undefined ? {} : { iconHeight: cfg.pictureHeight }),
     html: `<div class="title">${sanitize(cfg.title)}</div>`,
     handler: cfg.handler,

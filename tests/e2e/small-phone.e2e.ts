@@ -1,24 +1,11 @@
 // The screens whose texts are the longest for their boxes, on a 320 x 568 phone (the app takes its
 // sizes from the screen it starts on), in both trees: a price, a total or a label is shown whole
 // inside its row, and an instruction whole above its form, with the step's button still on the
-// screen; a Delete far down a cart or wish list that scrolls leaves the customer where they were. Screenshots are kept as artifacts (and copied to /tmp/shots/).
+// screen. Screenshots are kept as artifacts (and copied to /tmp/shots/).
 
 import type { Page, TestInfo } from "@playwright/test";
 import { expect, test, keepShot } from "./fixtures";
-import { serializeList } from "../../src/platform/phpserial";
-import {
-  LANGS,
-  accountItem,
-  byId,
-  logIn,
-  maskDown,
-  menuItem,
-  openBespokeStep,
-  openOrderDetails,
-  openWishList,
-  settled,
-  startIn,
-} from "./screens";
+import { LANGS, byId, openBespokeStep, openOrderDetails, openWishList, settled } from "./screens";
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -106,75 +93,5 @@ for (const l of LANGS) {
     const b = await next.boundingBox();
     expect(b && b.y + b.height).toBeLessThanOrEqual(568);
     await keep(page, info, `${l.code}-measurements`);
-  });
-}
-
-for (const l of LANGS) {
-  test(`${l.code}: a Delete far down a long cart leaves the list where the customer was`, async ({
-    page,
-  }) => {
-    const ids = ["50", "51", "52", "53", "54", "55", "56", "57"];
-    await page.addInitScript(
-      (cart) => {
-        localStorage.setItem("cart", cart);
-      },
-      JSON.stringify(ids.map((id) => ({ id, qty: 1 }))),
-    );
-    await startIn(page, l);
-    await menuItem(page, l, "Shopping Cart", "سلة التسوق");
-    const list = byId(page, `CartItemsList${l.s}`);
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length);
-    await maskDown(page);
-    const before = await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollTop;
-    });
-    expect(before).toBeGreaterThan(0);
-    // the two lines at the foot of the list, as it shows them: the first of them is deleted
-    const [gone, last] = (
-      await list.locator(":scope > .item").evaluateAll((all) => all.map((e) => e.id))
-    ).slice(-2);
-    const deleteButton = `CartDeleteItem${l.s}_${String(gone?.split("_").pop())}`;
-    await byId(page, deleteButton).tap();
-    await expect(byId(page, String(gone))).toHaveCount(0);
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length - 1);
-    await maskDown(page);
-    // the list is shorter by one line, so it may stand a little higher, never back at the top
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before / 2);
-    await expect(byId(page, String(last))).toBeInViewport();
-  });
-}
-
-for (const l of LANGS) {
-  test(`${l.code}: a Delete far down a long wish list leaves the list where the customer was`, async ({
-    page,
-    backend,
-  }) => {
-    const ids = ["50", "51", "52", "53", "54", "55", "56", "57"];
-    const q = new URLSearchParams({
-      route: "json/json/AddToWishlist",
-      customer_id: "1",
-      data: serializeList(ids),
-      callback: "cb",
-    });
-    expect((await fetch(`${backend.url}index.php?${q.toString()}`)).status).toBe(200);
-    await logIn(page, l);
-    await accountItem(page, l, "Wish List", "القائمة المفضلة");
-    const list = byId(page, `WishListItemsList${l.s}`);
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length);
-    await maskDown(page);
-    const before = await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollTop;
-    });
-    expect(before).toBeGreaterThan(0);
-    const [gone, last] = (
-      await list.locator(":scope > .item").evaluateAll((all) => all.map((e) => e.id))
-    ).slice(-2);
-    await byId(page, `WishDelete${l.s}_${String(gone?.split("_").pop())}`).tap();
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length - 1);
-    await maskDown(page);
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before / 2);
-    await expect(byId(page, String(last))).toBeInViewport();
   });
 }

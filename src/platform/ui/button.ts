@@ -24,6 +24,11 @@ export interface ButtonConfig extends ComponentConfig {
   icon?: string | undefined;
   iconWidth?: Size | undefined;
   iconHeight?: Size | undefined;
+  /**
+   * The icon picture loads only once it nears the screen (the browser's lazy loading): for the
+   * tiles of a list that can be long, whose pictures below the fold may never be looked at.
+   */
+  iconLazy?: boolean | undefined;
   /** Icon drawn by a CSS class. */
   iconCls?: string | undefined;
   /** Class present while pressed; default "Pressed"; null: none. */
@@ -167,6 +172,7 @@ export class Button extends Component {
   private handler: PressHandler | null;
   private readonly pressedCls: string | null;
   private iconEl: HTMLImageElement | null = null;
+  private lazyIcon = false;
   private iconClsEl: HTMLElement | null = null;
   private labelEl: HTMLElement | null = null;
 
@@ -179,6 +185,7 @@ export class Button extends Component {
     this.pressedCls = cfg.pressedCls === undefined ? "Pressed" : cfg.pressedCls;
     if (cfg.ariaLabel !== undefined) this.setAriaLabel(cfg.ariaLabel);
     if (cfg.iconCls) this.setIconCls(cfg.iconCls);
+    this.lazyIcon = cfg.iconLazy === true;
     if (cfg.icon !== undefined && cfg.icon !== "") {
       this.setIcon(cfg.icon);
       const img = this.iconEl;
@@ -224,7 +231,8 @@ export class Button extends Component {
       img.className = "ui-button-icon";
       img.alt = "";
       img.draggable = false;
-      holdIfHeld(img);
+      if (this.lazyIcon) img.loading = "lazy";
+      else holdIfHeld(img);
       this.el.insertBefore(img, this.iconClsEl ? this.iconClsEl.nextSibling : this.el.firstChild);
       this.iconEl = img;
     }

@@ -35,9 +35,11 @@ describe("held picture loads", () => {
     holdPictureLoads();
     const urgent = new Picture({ src: "images/a.png", urgent: true });
     const lazy = new Picture({ src: "images/b.png", lazy: true });
+    const lazyIcon = new Button({ text: "y", icon: "images/d.png", iconLazy: true }).el.querySelector("img");
     releasePictureLoads();
     expect(urgent.el.hasAttribute("loading")).toBe(false);
     expect(lazy.el.loading).toBe("lazy");
+    expect(lazyIcon?.loading).toBe("lazy");
     const later = new Picture({ src: "images/c.png" });
     expect(later.el.hasAttribute("loading")).toBe(false);
   });
