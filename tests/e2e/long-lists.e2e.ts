@@ -2,6 +2,7 @@
 // of the tiles near the screen, and the rest as they are scrolled to; a Delete far down a cart or a
 // wish list that scrolls leaves the list where the customer was.
 
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { serializeList } from "../../src/platform/phpserial";
 import { LANGS, accountItem, byId, logIn, maskDown, menuItem, openSubCategories, startIn } from "./screens";
@@ -59,72 +60,62 @@ for (const l of LANGS) {
   });
 }
 
+const IDS = ["50", "51", "52", "53", "54", "55", "56", "57"];
+
+/**
+ * In the shown list `listId` of IDS' rows, scrolled to its foot: deletes the upper of the two rows
+ * at the foot by its button (`deletePrefix` + the product id) and checks that the list, one row
+ * shorter, still shows its last row instead of its top.
+ */
+async function deleteAtTheFoot(page: Page, listId: string, deletePrefix: string): Promise<void> {
+  const list = byId(page, listId);
+  const rows = list.locator(":scope > .item");
+  await expect(rows).toHaveCount(IDS.length);
+  await maskDown(page);
+  const before = await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    return el.scrollTop;
+  });
+  expect(before).toBeGreaterThan(0);
+  // the rows at the foot as the list shows them (the Arabic cart lists in another order)
+  const [gone, last] = (await rows.evaluateAll((all) => all.map((e) => e.id))).slice(-2);
+  await byId(page, `${deletePrefix}${String(gone?.split("_").pop())}`).tap();
+  await expect(byId(page, String(gone))).toHaveCount(0);
+  await expect(rows).toHaveCount(IDS.length - 1);
+  await maskDown(page);
+  // one row shorter, the list may stand a little higher, never back at its top
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before / 2);
+  await expect(byId(page, String(last))).toBeInViewport();
+}
+
 for (const l of LANGS) {
   test(`${l.code}: a Delete far down a long cart leaves the list where the customer was`, async ({
     page,
   }) => {
-    const ids = ["50", "51", "52", "53", "54", "55", "56", "57"];
     await page.addInitScript(
       (cart) => {
         localStorage.setItem("cart", cart);
       },
-      JSON.stringify(ids.map((id) => ({ id, qty: 1 }))),
+      JSON.stringify(IDS.map((id) => ({ id, qty: 1 }))),
     );
     await startIn(page, l);
     await menuItem(page, l, "Shopping Cart", "سلة التسوق");
-    const list = byId(page, `CartItemsList${l.s}`);
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length);
-    await maskDown(page);
-    const before = await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollTop;
-    });
-    expect(before).toBeGreaterThan(0);
-    // the two lines at the foot of the list, as it shows them: the first of them is deleted
-    const [gone, last] = (
-      await list.locator(":scope > .item").evaluateAll((all) => all.map((e) => e.id))
-    ).slice(-2);
-    const deleteButton = `CartDeleteItem${l.s}_${String(gone?.split("_").pop())}`;
-    await byId(page, deleteButton).tap();
-    await expect(byId(page, String(gone))).toHaveCount(0);
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length - 1);
-    await maskDown(page);
-    // the list is shorter by one line, so it may stand a little higher, never back at the top
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before / 2);
-    await expect(byId(page, String(last))).toBeInViewport();
+    await deleteAtTheFoot(page, `CartItemsList${l.s}`, `CartDeleteItem${l.s}_`);
   });
-}
 
-for (const l of LANGS) {
   test(`${l.code}: a Delete far down a long wish list leaves the list where the customer was`, async ({
     page,
     backend,
   }) => {
-    const ids = ["50", "51", "52", "53", "54", "55", "56", "57"];
     const q = new URLSearchParams({
       route: "json/json/AddToWishlist",
       customer_id: "1",
-      data: serializeList(ids),
+      data: serializeList(IDS),
       callback: "cb",
     });
     expect((await fetch(`${backend.url}index.php?${q.toString()}`)).status).toBe(200);
     await logIn(page, l);
     await accountItem(page, l, "Wish List", "القائمة المفضلة");
-    const list = byId(page, `WishListItemsList${l.s}`);
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length);
-    await maskDown(page);
-    const before = await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollTop;
-    });
-    expect(before).toBeGreaterThan(0);
-    const [gone, last] = (
-      await list.locator(":scope > .item").evaluateAll((all) => all.map((e) => e.id))
-    ).slice(-2);
-    await byId(page, `WishDelete${l.s}_${String(gone?.split("_").pop())}`).tap();
-    await expect(list.locator(":scope > .item")).toHaveCount(ids.length - 1);
-    await maskDown(page);
-    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before / 2);
-    await expect(byId(page, String(last))).toBeInViewport();
+    await deleteAtTheFoot(page, `WishListItemsList${l.s}`, `WishDelete${l.s}_`);
   });
 }
